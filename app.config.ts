@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Each has a safe default and can be overridden by an environment variable
+// when the app is built (see the README). The defaults are AdMob's published sample ids, so a
+// build made without settings never requests a real ad.
+const DEFAULT_STORE_WEB_ADDRESS = 'https://play.google.com';
+const DEFAULT_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const DEFAULT_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+
+const setting = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const admobAppId = setting('CHORTLEBOX_ADMOB_APP_ID', DEFAULT_ADMOB_APP_ID);
+  return {
+    ...config,
+    name: 'Chortlebox',
+    slug: 'chortlebox',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#1F2233',
+    android: {
+      package: 'com.chortlebox',
+      permissions: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // The hardware back button must reach the app's own handlers on Android 14 and later.
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Chortlebox',
+      shortName: 'Chortlebox',
+      backgroundColor: '#1F2233',
+      themeColor: '#000000',
+    },
+    plugins: [
+      ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
+      ['expo-splash-screen', { image: './img/app.png', imageWidth: 240, backgroundColor: '#1F2233' }],
+      './plugins/withChortleboxComponentName',
+    ],
+    extra: {
+      StoreWebAddress: setting('CHORTLEBOX_STORE_WEB_ADDRESS', DEFAULT_STORE_WEB_ADDRESS),
+      AdUnitId: setting('CHORTLEBOX_AD_UNIT_ID', DEFAULT_AD_UNIT_ID),
+      AdMobAppId: admobAppId,
+    },
+  };
+};

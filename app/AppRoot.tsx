@@ -1,0 +1,54 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppStatusBar } from '../platform/statusBar';
+import { ToastHost } from '../platform/toast';
+import { renderScene } from './renderScene';
+import { MAIN_ROUTE, type Route, type SceneNavigator } from './routes';
+import { createSceneStack, popScene, pushScene, type SceneStack } from './sceneStack';
+
+/**
+ * The app's root: the stack of open scenes. Every scene stays mounted while it is covered, so it
+ * keeps all its state and subscriptions; only the top one is shown.
+ */
+export function AppRoot() {
+  const [stack, setStack] = useState<SceneStack>(() => createSceneStack(MAIN_ROUTE));
+  const nextKey = useRef(1);
+  const navigator = useMemo<SceneNavigator>(
+    () => ({
+      push: (route: Route) => {
+        const key = nextKey.current;
+        nextKey.current += 1;
+        setStack((current) => pushScene(current, route, key));
+      },
+      pop: () => setStack((current) => popScene(current)),
+    }),
+    [],
+  );
+  const top = stack.length - 1;
+  return (
+    <View style={styles.root}>
+      <AppStatusBar />
+      <View style={styles.scenes}>
+        {stack.map((scene, index) => (
+          <View
+            key={scene.key}
+            testID={`scene-${scene.route.title}`}
+            style={[StyleSheet.absoluteFill, index !== top && styles.covered]}
+            accessibilityElementsHidden={index !== top}
+            importantForAccessibility={index !== top ? 'no-hide-descendants' : 'auto'}
+          >
+            {renderScene(scene.route, navigator)}
+          </View>
+        ))}
+      </View>
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1F2233' },
+  scenes: { flex: 1 },
+  covered: { display: 'none' },
+});

@@ -1,0 +1,47 @@
+import type { Message } from '../catalog/types';
+
+// The stored form of the favourites: the compact JSON text of an array of message records,
+// oldest first. "[]" is the empty list; no value at all means nothing was ever stored.
+
+export const SAVEDATA_KEY = 'savedata';
+export const SCENE_KEY = 'scene';
+/** Where a stored value that could not be read whole is kept before it is first replaced. */
+export const UNREADABLE_KEY = 'savedata.unreadable';
+
+export function serializeFavorites(list: readonly Message[]): string {
+  return JSON.stringify(list.map((record) => ({ message: record.message })));
+}
+
+export type ParsedFavorites = {
+  /** Every record that could be read, in stored order. */
+  records: Message[];
+  /** false when anything in the value could not be read as a record of the stored form. */
+  intact: boolean;
+};
+
+export function parseFavorites(text: string): ParsedFavorites {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { records: [], intact: false };
+  }
+  if (!Array.isArray(value)) return { records: [], intact: false };
+  const records: Message[] = [];
+  let intact = true;
+  for (const element of value as unknown[]) {
+    if (
+      typeof element === 'object' &&
+      element !== null &&
+      !Array.isArray(element) &&
+      typeof (element as { message?: unknown }).message === 'string'
+    ) {
+      const message = (element as { message: string }).message;
+      if (Object.keys(element).length !== 1) intact = false;
+      records.push({ message });
+    } else {
+      intact = false;
+    }
+  }
+  return { records, intact };
+}

@@ -1,0 +1,2 @@
+// The web build has no launch splash of its own: the page shows the app as soon as it loads.
+export function hideSplash(): void {}

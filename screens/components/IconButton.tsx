@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MIN_TOUCH } from '../theme';
+
+type Props = {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** An icon-only control: a button named for screen readers, with a touch target of 48 or more. */
+export const IconButton = memo(function IconButton({
+  source,
+  label,
+  onPress,
+  iconSize = 28,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Image source={source} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.55 },
+});

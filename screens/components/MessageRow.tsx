@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Message } from '../../catalog/types';
+import { useIsFavorite } from '../../favorites/favorites';
+import { images } from '../images';
+import { previewOf } from '../previewText';
+import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../theme';
+import { HeartButton } from './HeartButton';
+import { IconButton } from './IconButton';
+
+export type RowActions = {
+  /** Opens the reader at this row. */
+  onOpen: (index: number) => void;
+  onShare: (record: Message) => void;
+  /** Absent where every row is a favourite and the heart only removes. */
+  onAdd?: (record: Message) => void;
+  onRemove: (record: Message) => void;
+};
+
+type Props = { record: Message; index: number; actions: RowActions };
+
+/**
+ * One numbered message row, 90 high: the number, the preview (tap to read), share and heart.
+ * Each row follows its own favourite flag, so a change re-renders only the rows it concerns.
+ */
+export const MessageRow = memo(function MessageRow({ record, index, actions }: Props) {
+  const favorite = useIsFavorite(record.message);
+  const number = index + 1;
+  return (
+    <View style={styles.row} testID={`row-${number}`}>
+      <View style={styles.numberCell}>
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <View style={styles.previewCell}>
+        <Text
+          style={styles.preview}
+          numberOfLines={4}
+          onPress={() => actions.onOpen(index)}
+          testID="row-preview"
+        >
+          {previewOf(record.message)}
+        </Text>
+      </View>
+      <View style={styles.iconCell}>
+        <IconButton
+          source={images.share}
+          label="Share"
+          onPress={() => actions.onShare(record)}
+          iconSize={24}
+          style={[styles.icon, styles.top]}
+        />
+        <HeartButton
+          record={record}
+          isFavorite={actions.onAdd ? favorite : true}
+          onAdd={actions.onAdd}
+          onRemove={actions.onRemove}
+          iconSize={24}
+          style={[styles.icon, styles.bottom]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: MESSAGE_ROW_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+  },
+  numberCell: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  number: { color: colors.muted, fontSize: 13, fontWeight: '600' },
+  previewCell: { width: '75%', justifyContent: 'center', paddingVertical: 6, overflow: 'hidden' },
+  preview: { color: colors.text, fontSize: 14, lineHeight: 19 },
+  iconCell: { width: '15%' },
+  // The two targets overlap a little so that each is 48 high inside the 90-high row.
+  icon: { position: 'absolute', left: 0, right: 0, height: MIN_TOUCH },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});

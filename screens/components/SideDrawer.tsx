@@ -1,0 +1,153 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { subscribeBackPress } from '../../platform/backButton';
+import { colors, DRAWER_WIDTH } from '../theme';
+
+const EDGE_WIDTH = 24;
+const OPEN_MS = 220;
+
+type Props = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** The drawer's content. */
+  content: ReactNode;
+  /** The screen under the drawer. */
+  children: ReactNode;
+};
+
+/**
+ * A left side drawer, 300 wide, opened by the screen or by a swipe in from the left edge, closed
+ * by a swipe back, a tap beside it, or the back button.
+ */
+export function SideDrawer({ open, onOpen, onClose, content, children }: Props) {
+  const offset = useRef(new Animated.Value(open ? 0 : -DRAWER_WIDTH)).current;
+  const dragging = useRef(false);
+  // The content is built only while the drawer is open or moving.
+  const [shown, setShown] = useState(open);
+  const latest = useRef({ open, onOpen, onClose });
+  latest.current = { open, onOpen, onClose };
+
+  useEffect(() => {
+    if (open) setShown(true);
+    if (dragging.current) return;
+    Animated.timing(offset, {
+      toValue: open ? 0 : -DRAWER_WIDTH,
+      duration: OPEN_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current.open) setShown(false);
+    });
+  }, [open, offset]);
+
+  // While open, the drawer takes the back press before the screen does.
+  useEffect(() => {
+    if (!open) return;
+    return subscribeBackPress(() => {
+      latest.current.onClose();
+      return true;
+    });
+  }, [open]);
+
+  const settle = (shouldOpen: boolean) => {
+    dragging.current = false;
+    Animated.timing(offset, {
+      toValue: shouldOpen ? 0 : -DRAWER_WIDTH,
+      duration: OPEN_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current.open) setShown(false);
+    });
+    if (shouldOpen !== latest.current.open) {
+      if (shouldOpen) latest.current.onOpen();
+      else latest.current.onClose();
+    }
+  };
+
+  const edge = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragging.current = true;
+          setShown(true);
+        },
+        onPanResponderMove: (_e, g) => {
+          offset.setValue(Math.min(0, -DRAWER_WIDTH + Math.max(0, g.dx)));
+        },
+        onPanResponderRelease: (_e, g) => settle(g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5),
+        onPanResponderTerminate: () => settle(false),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [offset],
+  );
+
+  const panel = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx < -6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragging.current = true;
+        },
+        onPanResponderMove: (_e, g) => {
+          offset.setValue(Math.max(-DRAWER_WIDTH, Math.min(0, g.dx)));
+        },
+        onPanResponderRelease: (_e, g) => settle(!(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5)),
+        onPanResponderTerminate: () => settle(true),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [offset],
+  );
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [-DRAWER_WIDTH, 0],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {!open && <View style={styles.edge} {...edge.panHandlers} testID="drawer-edge" />}
+      {open && (
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
+        </Animated.View>
+      )}
+      {shown && (
+        <Animated.View
+          testID="drawer"
+          style={[styles.panel, { transform: [{ translateX: offset }] }]}
+          {...panel.panHandlers}
+        >
+          {content}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: colors.card,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+});

@@ -1,0 +1,11 @@
+/** Lengths count UTF-16 code units, as String.length does. */
+export const PREVIEW_LIMIT = 70;
+export const READER_TITLE_LIMIT = 15;
+
+/** The text whole when it fits, else its first `limit` units followed by "...". */
+export function cutText(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}...` : text;
+}
+
+export const previewOf = (message: string): string => cutText(message, PREVIEW_LIMIT);
+export const readerTitleOf = (label: string): string => cutText(label, READER_TITLE_LIMIT);

@@ -1,0 +1,46 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { step, type StepButton } from './stepping';
+
+/** The reader's fields and their operations, shared by the message screens. */
+export function useReaderState(count: number) {
+  const [current_no, setCurrentNo] = useState(0);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [isfinish, setFinish] = useState(false);
+  const [finish_message, setFinishMessage] = useState('');
+  const latest = useRef({ current_no, count });
+  latest.current = { current_no, count };
+
+  const showModal = useCallback((position: number) => {
+    setCurrentNo(position);
+    setModalVisible(true);
+  }, []);
+
+  const stepBy = useCallback((button: StepButton) => {
+    const result = step(button, latest.current.current_no, latest.current.count);
+    if (result.kind === 'move') {
+      setCurrentNo(result.current_no);
+    } else {
+      setFinishMessage(result.finish_message);
+      setFinish(true);
+    }
+  }, []);
+
+  const closeReader = useCallback(() => setModalVisible(false), []);
+  const dismissFinish = useCallback(() => setFinish(false), []);
+
+  return {
+    current_no,
+    setCurrentNo,
+    isModalVisible,
+    setModalVisible,
+    isfinish,
+    finish_message,
+    showModal,
+    previous: () => stepBy('previous'),
+    next: () => stepBy('next'),
+    stepBy,
+    closeReader,
+    dismissFinish,
+  };
+}

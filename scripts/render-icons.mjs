@@ -1,0 +1,102 @@
+#!/usr/bin/env node
+/**
+ * render-icons.mjs — renders Chortlebox's hand-written SVG icons to PNG.
+ *
+ * Every img/src/<name>.svg is rendered with headless Chromium (via
+ * playwright-core) to img/<name>.png, img/<name>@2x.png and img/<name>@3x.png
+ * (device scale factors 1, 2 and 3, as React Native expects) with a
+ * transparent background. The 1x size is taken from the SVG's width/height
+ * attributes, so each output is exactly width*scale x height*scale pixels.
+ *
+ * Run from the project root:
+ *   node scripts/render-icons.mjs            # render every SVG in img/src
+ *   node scripts/render-icons.mjs menu back  # render only the named icons
+ *
+ * Chromium: uses $CHROMIUM_PATH if set, otherwise the `chromium` (or
+ * `chromium-browser`) executable found on PATH. No browser is ever downloaded.
+ * All paths are relative to this script's folder.
+ */
+import { chromium } from 'playwright-core';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const srcDir = join(here, '..', 'img', 'src');
+const outDir = join(here, '..', 'img');
+const SCALES = [1, 2, 3];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH.');
+}
+
+/** Reads the 1x size from the root <svg>'s width/height attributes. */
+function svgSize(svg, file) {
+  const root = svg.match(/<svg\b[^>]*>/);
+  const num = (attr) => {
+    const m = root?.[0].match(new RegExp(`\\s${attr}="([\\d.]+)(px)?"`));
+    return m ? Number(m[1]) : NaN;
+  };
+  const width = num('width');
+  const height = num('height');
+  if (!(width > 0 && height > 0)) {
+    throw new Error(`${file}: the root <svg> needs numeric width and height attributes (the 1x size).`);
+  }
+  return { width, height };
+}
+
+function pageFor(svg, { width, height }) {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+    html, body { margin: 0; padding: 0; background: transparent; }
+    #icon { width: ${width}px; height: ${height}px; overflow: hidden; }
+    #icon > svg { display: block; width: ${width}px; height: ${height}px; }
+  </style></head><body><div id="icon">${svg}</div></body></html>`;
+}
+
+async function main() {
+  const only = new Set(process.argv.slice(2));
+  const files = readdirSync(srcDir)
+    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => only.size === 0 || only.has(f.slice(0, -4)))
+    .sort();
+  if (files.length === 0) throw new Error(`No SVGs to render in ${srcDir}`);
+  mkdirSync(outDir, { recursive: true });
+
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const scale of SCALES) {
+      const context = await browser.newContext({ deviceScaleFactor: scale });
+      const page = await context.newPage();
+      for (const file of files) {
+        const name = file.slice(0, -4);
+        const svg = readFileSync(join(srcDir, file), 'utf8').replace(/^<\?xml[^>]*>\s*/, '');
+        const size = svgSize(svg, file);
+        await page.setViewportSize({
+          width: Math.max(Math.ceil(size.width), 64),
+          height: Math.max(Math.ceil(size.height), 64),
+        });
+        await page.setContent(pageFor(svg, size));
+        await page.evaluate(() => document.fonts.ready);
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        const out = join(outDir, `${name}${suffix}.png`);
+        await page.locator('#icon').screenshot({ path: out, omitBackground: true });
+        console.log(`img/${name}${suffix}.png  ${size.width * scale}x${size.height * scale}`);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err.message ?? err);
+  process.exit(1);
+});
