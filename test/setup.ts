@@ -7,18 +7,18 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
-    BannerAd: (props: { testID?: string; size: string }) =>
-      React.createElement(View, { testID: props.testID, accessibilityLabel: `banner ${props.size}` }),
+    BannerAd: (props: { size: string }) =>
+      React.createElement(View, { accessibilityLabel: `banner ${props.size}` }),
     BannerAdSize: { FULL_BANNER: 'FULL_BANNER', BANNER: 'BANNER' },
   };
 });
 
 jest.mock('@react-native-community/netinfo', () => {
-  const listeners = new Set<(state: { type: string }) => void>();
+  const listeners = new Set<Function>();
   return {
     __esModule: true,
     default: {
-      addEventListener: (listener: (state: { type: string }) => void) => {
+      addEventListener: (listener: Function) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
@@ -28,3 +28,14 @@ jest.mock('@react-native-community/netinfo', () => {
     __listenerCount: () => listeners.size,
   };
 });
+
+// Android's toast module is native; in tests it only records.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
