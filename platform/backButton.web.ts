@@ -1,10 +1,10 @@
 // The browser has no hardware back button. Escape stands in for it, and so does the browser's
-// own Back: the app keeps one history entry of its own, and a Back press is turned into an
-// Escape press, so both take exactly the same path.
+// own Back: the app keeps one history entry of its own and puts it back after each Back, so the
+// browser never leaves the app.
 //
-// An open dialog (react-native-web's Modal) listens for Escape on the document and stops the
-// event there, so a press that closes a dialog never reaches the handlers below, which listen
-// on the window.
+// Shown dialogs subscribe here too (platform/dialog.web.tsx), so one stack decides who takes a
+// press: the handler subscribed last. The press is taken on the document before anything else
+// sees it.
 export type BackPressHandler = () => boolean;
 
 const handlers: BackPressHandler[] = [];
@@ -18,18 +18,20 @@ function dispatchBackPress(): void {
 }
 
 function onKeyUp(event: KeyboardEvent): void {
-  if (event.key === 'Escape') dispatchBackPress();
+  if (event.key !== 'Escape') return;
+  event.stopPropagation();
+  dispatchBackPress();
 }
 
 function onPopState(): void {
   window.history.pushState({ chortlebox: true }, '');
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  dispatchBackPress();
 }
 
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  window.addEventListener('keyup', onKeyUp);
+  document.addEventListener('keyup', onKeyUp, true);
   if (!(window.history.state && window.history.state.chortlebox)) {
     window.history.pushState({ chortlebox: true }, '');
   }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
+import { Dialog } from '../platform/dialog';
 import { AdBanner } from '../ads/AdBanner';
 import type { SceneNavigator } from '../app/routes';
 import { ListCategories } from '../catalog/catalog';
@@ -140,7 +141,7 @@ export function MainScreen({ navigator }: Props) {
         </View>
         {bannerAllowed && <AdBanner />}
       </SideDrawer>
-      <Modal
+      <Dialog
         visible={isModalVisible}
         transparent
         animationType="slide"
@@ -165,7 +166,7 @@ export function MainScreen({ navigator }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../platform/dialog';
 import { AdBanner } from '../../ads/AdBanner';
 import { colors } from '../theme';
 
@@ -8,7 +9,7 @@ type Props = { visible: boolean; message: string; onDismiss: () => void };
 /** Says the reader cannot step further. Its banner is always placed. */
 export function EndOfListDialog({ visible, message, onDismiss }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="end-dialog">
           <Text style={styles.message}>{message}</Text>
@@ -20,7 +21,7 @@ export function EndOfListDialog({ visible, message, onDismiss }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../platform/dialog';
 import { AdBanner } from '../../ads/AdBanner';
 import type { Message } from '../../catalog/types';
 import { useIsFavorite } from '../../favorites/favorites';
@@ -33,7 +34,7 @@ type Props = {
 export function Reader(props: Props) {
   const { visible, onClose } = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="reader">
         {props.record ? <ReaderPage {...props} record={props.record} /> : null}
       </View>
@@ -42,7 +43,7 @@ export function Reader(props: Props) {
         message={props.finishMessage}
         onDismiss={props.onDismissFinish}
       />
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,0 +1,20 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 412, height: 800 } });
+await p.goto('http://127.0.0.1:8090/');
+await p.getByRole('button', { name: 'Love Story SMS' }).click();
+await p.getByTestId('row-preview').first().click();
+await p.waitForTimeout(800);
+await p.getByRole('button', { name: 'Next' }).click();
+await p.waitForTimeout(800);
+await p.evaluate(() => {
+  window.__log = [];
+  document.addEventListener('keyup', (e) => window.__log.push('doc keyup ' + e.key), true);
+  window.addEventListener('keyup', (e) => window.__log.push('win keyup ' + e.key));
+});
+console.log(await p.locator('[role=dialog]').count(), 'dialogs');
+await p.keyboard.press('Escape');
+await p.waitForTimeout(800);
+console.log(await p.evaluate(() => window.__log));
+console.log(await p.locator('[role=dialog]').count(), 'dialogs', await p.getByTestId('reader').count(), 'reader');
+await b.close();
