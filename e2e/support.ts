@@ -92,7 +92,7 @@ export async function back(page: Page) {
 export const row = (page: Page, n: number) => top(page).getByTestId(`row-${n}`);
 
 export async function openReaderAt(page: Page, n: number) {
-  await row(page, n).getByTestId('row-preview').click();
+  await row(page, n).getByTestId('message-preview').click();
   await expect(page.getByTestId('reader')).toBeVisible();
 }
 
@@ -109,3 +109,23 @@ export async function swipeOpenDrawer(page: Page) {
 }
 
 export const favoritesText = (messages: string[]) => JSON.stringify(messages.map((message) => ({ message })));
+
+/** Scrolls the message list of the top scene until row n is built and in view. */
+export async function scrollToRow(page: Page, n: number) {
+  const list = top(page).getByTestId('message-list');
+  await list.evaluate((element, rowNumber) => {
+    element.scrollTop = (rowNumber - 1) * 90;
+  }, n);
+  await expect(row(page, n)).toBeVisible();
+}
+
+/** Where each text stands in each collection (1-based), for texts found in more than one. */
+export function sharedTexts(): { text: string; places: { label: string; n: number }[] }[] {
+  const where = new Map<string, { label: string; n: number }[]>();
+  for (const label of LABELS) {
+    collection(label).forEach(({ message }, index) => {
+      where.set(message, [...(where.get(message) ?? []), { label, n: index + 1 }]);
+    });
+  }
+  return [...where.entries()].filter(([, places]) => places.length > 1).map(([text, places]) => ({ text, places }));
+}

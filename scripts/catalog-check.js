@@ -552,6 +552,13 @@ function nearDuplicates(counted) {
 // ---------------------------------------------------------------------------------------------
 // What the shipped content must hold (--complete).
 
+/** "3 (47, 61, 70)": a count and the first few lengths. */
+function countWithLengths(lengths) {
+  if (lengths.length === 0) return '0';
+  const shown = lengths.slice(0, 8).join(', ');
+  return `${lengths.length} (${shown}${lengths.length > 8 ? ', ...' : ''})`;
+}
+
 function findMissing(figures, labels) {
   const missing = [];
   if (labels.join('\n') !== COLLECTIONS.map((c) => c.label).join('\n'))
@@ -570,12 +577,12 @@ function findMissing(figures, labels) {
   const shortLengths = short.map((e) => e.text.length).sort((a, b) => a - b);
   if (shortLengths.join() !== SHORT_LENGTHS.join())
     missing.push(
-      `messages of 70 units or less: ${shortLengths.join(', ') || 'none'}; want lengths ${SHORT_LENGTHS.join(', ')}`,
+      `messages of 70 units or less: ${countWithLengths(shortLengths)}; want 5, of lengths ${SHORT_LENGTHS.join(', ')}`,
     );
-  const home = short.filter((e) => e.label === SHORT_HOME);
-  if (home.length !== 3 || !home.some((e) => e.text.length === PREVIEW_UNITS))
+  const home = short.filter((e) => e.label === SHORT_HOME).map((e) => e.text.length);
+  if (home.length !== 3 || !home.includes(PREVIEW_UNITS))
     missing.push(
-      `messages of 70 units or less in ${SHORT_HOME}: ${home.length}${home.length ? ` (${home.map((e) => e.text.length).join(', ')})` : ''}; want 3, the one of 70 among them`,
+      `messages of 70 units or less in ${SHORT_HOME}: ${countWithLengths(home)}; want 3, the one of 70 among them`,
     );
   if (figures.lengths.over1000.length !== 2)
     missing.push(`messages over 1000 units: ${figures.lengths.over1000.length}; want 2`);

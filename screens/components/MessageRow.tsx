@@ -37,7 +37,7 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: P
           style={styles.preview}
           numberOfLines={4}
           onPress={() => actions.onOpen(index)}
-          testID="row-preview"
+          testID="message-preview"
         >
           {previewOf(record.message)}
         </Text>

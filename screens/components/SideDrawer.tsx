@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackPress } from '../../platform/backButton';
-import { colors, DRAWER_WIDTH } from '../theme';
+import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from '../theme';
 
-const EDGE_WIDTH = 24;
+const EDGE_WIDTH = 20;
 const OPEN_MS = 220;
 
 type Props = {
@@ -68,8 +68,9 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
   const edge = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_e, g) => g.dx > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        // The strip is narrow and lies below the title bar, so it may take every touch it gets.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => {
           dragging.current = true;
           setShown(true);
@@ -78,6 +79,8 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
           offset.setValue(Math.min(0, -DRAWER_WIDTH + Math.max(0, g.dx)));
         },
         onPanResponderRelease: (_e, g) => settle(g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5),
+        // Once the drag has begun, the list below must not take it over.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(false),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,6 +98,7 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
           offset.setValue(Math.max(-DRAWER_WIDTH, Math.min(0, g.dx)));
         },
         onPanResponderRelease: (_e, g) => settle(!(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5)),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(true),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +140,7 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+  edge: { position: 'absolute', left: 0, top: TITLE_BAR_HEIGHT, bottom: 0, width: EDGE_WIDTH },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
   panel: {
     position: 'absolute',
