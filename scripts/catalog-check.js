@@ -129,7 +129,7 @@ const SYMBOL =
 // "Pappu:Dekho", "10:30" and "http://" are not taken for faces), or ^_^.
 const EMOTICON = /[:;=][-^']?[)(DPpOo|*/\\\][](?![A-Za-z0-9/])|\^_\^/;
 
-// The special character classes; `complete: true` marks those the shipped content must hold.
+// The character classes; `complete: true` marks those the shipped content must hold.
 const CHAR_CLASSES = [
   { key: 'ellipsis', name: 'ellipsis \u2026', target: 147, test: /\u2026/ },
   { key: 'curlyDouble', name: 'curly double quotes', target: 136, test: /[\u201C\u201D\u201E\u201F]/ },

@@ -250,7 +250,7 @@ describe('the figures', () => {
 describe('--complete', () => {
   const collections: Target[] = check.COLLECTIONS;
   const labels = collections.map((c) => c.label);
-  const SPECIAL =
+  const EVERY_CLASS =
     'All of them\u2026 \u201Cq\u201D \u2018s\u2019 \u2013 :D \u2665 a\u00A0b \u200E \u200B \t \uE057 \uFFFD " \' \\ &amp; www.example.com \u0967 \u0964 \u00E9 \u0416';
 
   /** A catalogue that holds everything the shipped content must hold. */
@@ -267,7 +267,7 @@ describe('--complete', () => {
     texts['Desi Jokes']![0] = sized('short e', 49);
     texts['Funny Jokes']![0] = sized('long a', 1145);
     texts['Sardar Jokes']![0] = sized('long b', 1259);
-    texts['Desi Jokes']![1] = SPECIAL;
+    texts['Desi Jokes']![1] = EVERY_CLASS;
     const share = (text: string, ...places: [string, number][]) => {
       for (const [label, index] of places) texts[label]![index] = `${text}: ${'he '.repeat(40)}`;
     };
@@ -365,7 +365,7 @@ describe('--complete', () => {
     [
       'no tab and no U+FFFD anywhere',
       (t) => {
-        t['Desi Jokes']![1] = SPECIAL.replace('\t', '').replace('\uFFFD', '');
+        t['Desi Jokes']![1] = EVERY_CLASS.replace('\t', '').replace('\uFFFD', '');
       },
       ['no message with tabs', 'no message with replacement char U+FFFD'],
     ],
