@@ -7,13 +7,11 @@ const DEFAULT_STORE_WEB_ADDRESS = 'https://play.google.com';
 const DEFAULT_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const DEFAULT_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
-const setting = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-};
+const setting = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const admobAppId = setting('CHORTLEBOX_ADMOB_APP_ID', DEFAULT_ADMOB_APP_ID);
+  const admobAppId = setting(process.env.CHORTLEBOX_ADMOB_APP_ID, DEFAULT_ADMOB_APP_ID);
   return {
     ...config,
     name: 'Chortlebox',
@@ -48,8 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withChortleboxComponentName',
     ],
     extra: {
-      StoreWebAddress: setting('CHORTLEBOX_STORE_WEB_ADDRESS', DEFAULT_STORE_WEB_ADDRESS),
-      AdUnitId: setting('CHORTLEBOX_AD_UNIT_ID', DEFAULT_AD_UNIT_ID),
+      StoreWebAddress: setting(process.env.CHORTLEBOX_STORE_WEB_ADDRESS, DEFAULT_STORE_WEB_ADDRESS),
+      AdUnitId: setting(process.env.CHORTLEBOX_AD_UNIT_ID, DEFAULT_AD_UNIT_ID),
       AdMobAppId: admobAppId,
     },
   };

@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { bannerSizeFor } from './AdBanner';
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from './connectivityWatch';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const netinfo = require('@react-native-community/netinfo') as {
   __emit: (type: string) => void;
   __listenerCount: () => number;

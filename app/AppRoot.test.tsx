@@ -5,10 +5,11 @@ import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
 import { AppRoot } from './AppRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const netinfo = require('@react-native-community/netinfo') as { __listenerCount: () => number };
 
-function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & { values: Map<string, string> } {
+function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStore & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     values,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStatusBar } from '../platform/statusBar';
@@ -12,16 +12,18 @@ import { createSceneStack, popScene, pushScene, type SceneStack } from './sceneS
  * keeps all its state and subscriptions; only the top one is shown.
  */
 export function AppRoot() {
-  const [stack, setStack] = useState<SceneStack>(() => createSceneStack(MAIN_ROUTE));
-  const nextKey = useRef(1);
+  const [{ stack }, setState] = useState<{ stack: SceneStack; nextKey: number }>(() => ({
+    stack: createSceneStack(MAIN_ROUTE),
+    nextKey: 1,
+  }));
   const navigator = useMemo<SceneNavigator>(
     () => ({
-      push: (route: Route) => {
-        const key = nextKey.current;
-        nextKey.current += 1;
-        setStack((current) => pushScene(current, route, key));
-      },
-      pop: () => setStack((current) => popScene(current)),
+      push: (route: Route) =>
+        setState(({ stack: current, nextKey }) => ({
+          stack: pushScene(current, route, nextKey),
+          nextKey: nextKey + 1,
+        })),
+      pop: () => setState((state) => ({ ...state, stack: popScene(state.stack) })),
     }),
     [],
   );

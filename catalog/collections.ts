@@ -1,7 +1,6 @@
 import type { Message } from './types';
 
 // The collections as shipped, one JSON file per category (file name: slugOf(label)).
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const RAW_COLLECTIONS: Record<string, unknown> = {
   'CID Jokes': require('./data/cid-jokes.json'),
   'Desi Jokes': require('./data/desi-jokes.json'),
@@ -23,6 +22,5 @@ export const RAW_COLLECTIONS: Record<string, unknown> = {
   'Sardar Jokes': require('./data/sardar-jokes.json'),
   'Whatsapp Funny Jokes': require('./data/whatsapp-funny-jokes.json'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RawCollection = readonly Message[];

@@ -17,7 +17,11 @@ import {
   top,
 } from './support';
 
-const three = ['First favourite\nline two', 'Second favourite with "quotes" \\ and a tab\t!', 'तीसरा पसंदीदा।\n'];
+const three = [
+  'First favourite\nline two',
+  'Second favourite with "quotes" \\ and a tab\t!',
+  'तीसरा पसंदीदा।\n',
+];
 const position = (page: Page) => reader(page).getByTestId('reader-position');
 const shownText = (page: Page) => reader(page).getByTestId('reader-text');
 const rows = (page: Page) => top(page).getByTestId('message-list').locator('[data-testid^="row-"]');
@@ -52,11 +56,15 @@ for (const [at, expected] of [
     await expect(rows(page)).toHaveCount(2);
     await expect(row(page, 1)).toBeVisible();
     await expect(row(page, 2)).toBeVisible();
-    expect(JSON.parse((await stored(page))!)).toEqual(three.filter((_, i) => i !== at - 1).map((message) => ({ message })));
+    expect(JSON.parse((await stored(page))!)).toEqual(
+      three.filter((_, i) => i !== at - 1).map((message) => ({ message })),
+    );
   });
 }
 
-test('the only favourite removed from the reader: it closes, the list is empty, the count is 0', async ({ page }) => {
+test('the only favourite removed from the reader: it closes, the list is empty, the count is 0', async ({
+  page,
+}) => {
   await openFavorites(page, ['alone']);
   await openReaderAt(page, 1);
   await reader(page).getByRole('button', { name: 'Remove from Favorite' }).click();
@@ -83,7 +91,9 @@ test('with nothing stored: "No Message Found" and a blank count', async ({ page 
   await expect(top(page).getByTestId('favorite-count')).toHaveText('');
 });
 
-test('a row shares with the short suffix; the reader shares and copies with the long one', async ({ page }) => {
+test('a row shares with the short suffix; the reader shares and copies with the long one', async ({
+  page,
+}) => {
   await openFavorites(page, three);
   await row(page, 2).getByRole('button', { name: 'Share' }).click();
   await openReaderAt(page, 2);

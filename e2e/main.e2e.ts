@@ -1,8 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { APP_SHARE_TEXT, back, favoritesText, LABELS, openApp, openCategory, outbox, STORE_LINK, top } from './support';
+import {
+  APP_SHARE_TEXT,
+  back,
+  favoritesText,
+  LABELS,
+  openApp,
+  openCategory,
+  outbox,
+  STORE_LINK,
+  top,
+} from './support';
 
-const rows = (page: import('@playwright/test').Page) => top(page).getByTestId('category-list').getByRole('button');
+const rows = (page: import('@playwright/test').Page) =>
+  top(page).getByTestId('category-list').getByRole('button');
 const banners = (page: import('@playwright/test').Page) => page.locator('[data-testid="ad-banner"]:visible');
 
 test('first display: every label in order, an empty search with its placeholder, no clear icon, a banner', async ({
@@ -32,7 +43,9 @@ test('the search matches part of a label in any letter case, in table order', as
   }
 });
 
-test('a keyword no label holds shows the notice; erasing it brings every label back, keyboard up', async ({ page }) => {
+test('a keyword no label holds shows the notice; erasing it brings every label back, keyboard up', async ({
+  page,
+}) => {
   await openApp(page);
   const search = page.getByTestId('search');
   await search.click();
@@ -57,7 +70,9 @@ test('the clear icon empties the search, lists every label and puts the keyboard
   await expect(search).not.toBeFocused();
 });
 
-test('the only row a filter leaves opens its category, and back returns to the same search', async ({ page }) => {
+test('the only row a filter leaves opens its category, and back returns to the same search', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByTestId('search').fill('tolli');
   await expect(rows(page)).toHaveText(['Tollivaran Jokes']);
@@ -120,7 +135,9 @@ test('"Share App" and "Review App" send their texts and leave the drawer open; "
   await expect(top(page).getByTestId('drawer')).toHaveCount(0);
 });
 
-test('the exit dialog: "Review" opens the store and stays, "Dismiss" and Escape hide it', async ({ page }) => {
+test('the exit dialog: "Review" opens the store and stays, "Dismiss" and Escape hide it', async ({
+  page,
+}) => {
   await openApp(page);
   const dialog = page.getByTestId('exit-dialog');
   await page.getByRole('button', { name: 'Exit' }).click();

@@ -23,7 +23,9 @@ const shownText = (page: Page) => reader(page).getByTestId('reader-text');
 const endDialog = (page: Page) => page.getByTestId('end-dialog');
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
-test('a one-message category: 1/1, previous and next say so, first and last change nothing', async ({ page }) => {
+test('a one-message category: 1/1, previous and next say so, first and last change nothing', async ({
+  page,
+}) => {
   await openApp(page);
   await openCategory(page, 'Love Story SMS');
   await expect(top(page).getByTestId('message-list').getByTestId(/^row-/)).toHaveCount(1);
@@ -34,7 +36,7 @@ test('a one-message category: 1/1, previous and next say so, first and last chan
   for (const [button, text] of [
     ['Previous', 'This is First Message.'],
     ['Next', 'This is Last Message.'],
-  ]) {
+  ] as const) {
     await tap(page, button);
     await expect(endDialog(page)).toContainText(text);
     await expect(endDialog(page).getByTestId('ad-banner')).toBeVisible();
@@ -89,12 +91,17 @@ test('previews are cut after 70 units, and sharing a row sends the whole message
   const long = messages.findIndex((m) => m.message.length > 70);
   for (const index of [short, long]) {
     await scrollToRow(page, index + 1);
-    await expect(row(page, index + 1).getByTestId('message-preview')).toHaveText(preview(messages[index]!.message), {
-      useInnerText: false,
-    });
+    await expect(row(page, index + 1).getByTestId('message-preview')).toHaveText(
+      preview(messages[index]!.message),
+      {
+        useInnerText: false,
+      },
+    );
   }
   expect(preview(messages[long]!.message).endsWith('...')).toBe(true);
-  await row(page, long + 1).getByRole('button', { name: 'Share' }).click();
+  await row(page, long + 1)
+    .getByRole('button', { name: 'Share' })
+    .click();
   expect((await outbox(page)).shared).toEqual([messages[long]!.message + PROMO_SUFFIX]);
 });
 
@@ -173,5 +180,7 @@ test('"Funny Jokes" scrolls from its first row to its last, which opens in the r
   await scrollToRow(page, count);
   await openReaderAt(page, count);
   await expect(position(page)).toHaveText(`${count}/${count}`);
-  await expect(shownText(page)).toHaveText(collection('Funny Jokes')[count - 1]!.message, { useInnerText: false });
+  await expect(shownText(page)).toHaveText(collection('Funny Jokes')[count - 1]!.message, {
+    useInnerText: false,
+  });
 });

@@ -127,5 +127,7 @@ export function sharedTexts(): { text: string; places: { label: string; n: numbe
       where.set(message, [...(where.get(message) ?? []), { label, n: index + 1 }]);
     });
   }
-  return [...where.entries()].filter(([, places]) => places.length > 1).map(([text, places]) => ({ text, places }));
+  return [...where.entries()]
+    .filter(([, places]) => places.length > 1)
+    .map(([text, places]) => ({ text, places }));
 }

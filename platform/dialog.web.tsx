@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Modal } from 'react-native';
 
 import { subscribeBackPress } from './backButton';
@@ -10,14 +10,12 @@ export type { DialogProps } from './dialog.types';
 // the app's own back-press stack: the dialog shown last takes it first, from the moment it is
 // shown, even while it is still sliding in.
 export function Dialog({ onRequestClose, visible, ...rest }: DialogProps) {
-  const close = useRef(onRequestClose);
-  close.current = onRequestClose;
   useEffect(() => {
     if (!visible) return;
     return subscribeBackPress(() => {
-      close.current();
+      onRequestClose();
       return true;
     });
-  }, [visible]);
+  }, [visible, onRequestClose]);
   return <Modal visible={visible} {...rest} />;
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { renameMainComponent } = require('./withChortleboxComponentName');
 
 describe('the component name plugin', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
@@ -39,13 +39,16 @@ export function positionAfterRemoval(
 /** The stored favourites, in the order added, with the same rows and reader as a category. */
 export function FavoriteScreen({ name, navigator }: Props) {
   const store = useFavoriteStore();
-  const { text: data, list: data_array } = useFavorites();
+  const { list: data_array } = useFavorites();
   const [connectionInfo, setConnectionInfo] = useState<string | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const reader = useReaderState(data_array.length);
   const navigatorRef = useRef(navigator);
-  const latest = useRef({ data, data_array, current_no: reader.current_no });
-  latest.current = { data, data_array, current_no: reader.current_no };
+  // The reader position as last rendered, for removals made from rows and from the reader.
+  const shownPosition = useRef(reader.current_no);
+  useLayoutEffect(() => {
+    shownPosition.current = reader.current_no;
+  });
 
   useEffect(() => {
     const watch = StartConnectivityWatch(setConnectionInfo);
@@ -63,9 +66,9 @@ export function FavoriteScreen({ name, navigator }: Props) {
   const { setCurrentNo, setModalVisible, showModal } = reader;
   const RemoveFromFavorite = useCallback(
     (record: Message) => {
-      const { data: text, data_array: list, current_no } = latest.current;
+      const { text, list } = store.getSnapshot();
       if (text.length <= 2) return;
-      const next = positionAfterRemoval(current_no, list.length);
+      const next = positionAfterRemoval(shownPosition.current, list.length);
       if (next.close) setModalVisible(false);
       setCurrentNo(next.current_no);
       store.RemoveFromFavorite(record);

@@ -74,6 +74,7 @@ export function MainScreen({ navigator }: Props) {
     [navigator],
   );
 
+  const dismissExit = useCallback(() => setModalVisible(false), []);
   const bannerAllowed = BannerAllowed(connectionInfo);
 
   return (
@@ -141,12 +142,7 @@ export function MainScreen({ navigator }: Props) {
         </View>
         {bannerAllowed && <AdBanner />}
       </SideDrawer>
-      <Dialog
-        visible={isModalVisible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setModalVisible(false)}
-      >
+      <Dialog visible={isModalVisible} transparent animationType="slide" onRequestClose={dismissExit}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="exit-dialog">
             <View style={styles.dialogHeader}>
@@ -162,7 +158,7 @@ export function MainScreen({ navigator }: Props) {
             <View style={styles.dialogButtons}>
               <DialogButton label="Review" width="40%" onPress={OpenStorePage} />
               <DialogButton label="Close" width="30%" onPress={exitApp} />
-              <DialogButton label="Dismiss" width="30%" onPress={() => setModalVisible(false)} />
+              <DialogButton label="Dismiss" width="30%" onPress={dismissExit} />
             </View>
           </View>
         </View>

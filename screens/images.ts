@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The app's icons and pictures, by role.
 export const images = {
   app: require('../img/app.png'),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { step, type StepButton } from './stepping';
 
@@ -8,23 +8,21 @@ export function useReaderState(count: number) {
   const [isModalVisible, setModalVisible] = useState(false);
   const [isfinish, setFinish] = useState(false);
   const [finish_message, setFinishMessage] = useState('');
-  const latest = useRef({ current_no, count });
-  latest.current = { current_no, count };
 
   const showModal = useCallback((position: number) => {
     setCurrentNo(position);
     setModalVisible(true);
   }, []);
 
-  const stepBy = useCallback((button: StepButton) => {
-    const result = step(button, latest.current.current_no, latest.current.count);
+  const stepBy = (button: StepButton) => {
+    const result = step(button, current_no, count);
     if (result.kind === 'move') {
       setCurrentNo(result.current_no);
     } else {
       setFinishMessage(result.finish_message);
       setFinish(true);
     }
-  }, []);
+  };
 
   const closeReader = useCallback(() => setModalVisible(false), []);
   const dismissFinish = useCallback(() => setFinish(false), []);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { checkAndroidProject } = require('./android-project-check.js');
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';

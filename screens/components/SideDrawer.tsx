@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackPress } from '../../platform/backButton';
@@ -22,24 +22,32 @@ type Props = {
  * by a swipe back, a tap beside it, or the back button.
  */
 export function SideDrawer({ open, onOpen, onClose, content, children }: Props) {
-  const offset = useRef(new Animated.Value(open ? 0 : -DRAWER_WIDTH)).current;
+  const [offset] = useState(() => new Animated.Value(open ? 0 : -DRAWER_WIDTH));
+  // The content is built only while the drawer is open or moving: it is dropped once a close
+  // has finished, and built again when an open or a drag begins.
+  const [settledClosed, setSettledClosed] = useState(!open);
   const dragging = useRef(false);
-  // The content is built only while the drawer is open or moving.
-  const [shown, setShown] = useState(open);
   const latest = useRef({ open, onOpen, onClose });
-  latest.current = { open, onOpen, onClose };
+  useLayoutEffect(() => {
+    latest.current = { open, onOpen, onClose };
+  });
+
+  const animateTo = useCallback(
+    (toOpen: boolean) => {
+      Animated.timing(offset, {
+        toValue: toOpen ? 0 : -DRAWER_WIDTH,
+        duration: OPEN_MS,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) setSettledClosed(!latest.current.open);
+      });
+    },
+    [offset],
+  );
 
   useEffect(() => {
-    if (open) setShown(true);
-    if (dragging.current) return;
-    Animated.timing(offset, {
-      toValue: open ? 0 : -DRAWER_WIDTH,
-      duration: OPEN_MS,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !latest.current.open) setShown(false);
-    });
-  }, [open, offset]);
+    if (!dragging.current) animateTo(open);
+  }, [open, animateTo]);
 
   // While open, the drawer takes the back press before the screen does.
   useEffect(() => {
@@ -50,71 +58,60 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
     });
   }, [open]);
 
-  const settle = (shouldOpen: boolean) => {
-    dragging.current = false;
-    Animated.timing(offset, {
-      toValue: shouldOpen ? 0 : -DRAWER_WIDTH,
-      duration: OPEN_MS,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !latest.current.open) setShown(false);
+  const pans = useMemo(() => {
+    const settle = (shouldOpen: boolean) => {
+      dragging.current = false;
+      animateTo(shouldOpen);
+      if (shouldOpen !== latest.current.open) {
+        if (shouldOpen) latest.current.onOpen();
+        else latest.current.onClose();
+      }
+    };
+    // The handlers below run on touch events, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    const edge = PanResponder.create({
+      // The strip is narrow and lies below the title bar, so it may take every touch it gets.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        dragging.current = true;
+        setSettledClosed(false);
+      },
+      onPanResponderMove: (_e, g) => {
+        offset.setValue(Math.min(0, -DRAWER_WIDTH + Math.max(0, g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => settle(g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5),
+      // Once the drag has begun, the list below must not take it over.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => settle(false),
     });
-    if (shouldOpen !== latest.current.open) {
-      if (shouldOpen) latest.current.onOpen();
-      else latest.current.onClose();
-    }
-  };
-
-  const edge = useMemo(
-    () =>
-      PanResponder.create({
-        // The strip is narrow and lies below the title bar, so it may take every touch it gets.
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          dragging.current = true;
-          setShown(true);
-        },
-        onPanResponderMove: (_e, g) => {
-          offset.setValue(Math.min(0, -DRAWER_WIDTH + Math.max(0, g.dx)));
-        },
-        onPanResponderRelease: (_e, g) => settle(g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5),
-        // Once the drag has begun, the list below must not take it over.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderTerminate: () => settle(false),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offset],
-  );
-
-  const panel = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dx < -6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          dragging.current = true;
-        },
-        onPanResponderMove: (_e, g) => {
-          offset.setValue(Math.max(-DRAWER_WIDTH, Math.min(0, g.dx)));
-        },
-        onPanResponderRelease: (_e, g) => settle(!(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5)),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderTerminate: () => settle(true),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offset],
-  );
+    // eslint-disable-next-line react-hooks/refs
+    const panel = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dx < -6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        dragging.current = true;
+      },
+      onPanResponderMove: (_e, g) => {
+        offset.setValue(Math.max(-DRAWER_WIDTH, Math.min(0, g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => settle(!(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => settle(true),
+    });
+    return { edge: edge.panHandlers, panel: panel.panHandlers };
+  }, [offset, animateTo]);
 
   const backdropOpacity = offset.interpolate({
     inputRange: [-DRAWER_WIDTH, 0],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  const shown = open || !settledClosed;
 
   return (
     <View style={styles.fill}>
       {children}
-      {!open && <View style={styles.edge} {...edge.panHandlers} testID="drawer-edge" />}
+      {!open && <View style={styles.edge} {...pans.edge} testID="drawer-edge" />}
       {open && (
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
@@ -129,7 +126,7 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
         <Animated.View
           testID="drawer"
           style={[styles.panel, { transform: [{ translateX: offset }] }]}
-          {...panel.panHandlers}
+          {...pans.panel}
         >
           {content}
         </Animated.View>
