@@ -10,6 +10,7 @@ const PLATFORM_MODULES = [
   'expo-clipboard',
   'expo-splash-screen',
   'expo-status-bar',
+  'react-native-safe-area-context',
 ];
 const PLATFORM_NAMES_FROM_RN = ['Share', 'Linking', 'BackHandler', 'ToastAndroid', 'Keyboard'];
 

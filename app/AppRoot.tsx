@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { renderScene } from './renderScene';
@@ -29,23 +30,26 @@ export function AppRoot() {
   );
   const top = stack.length - 1;
   return (
-    <View style={styles.root}>
-      <AppStatusBar />
-      <View style={styles.scenes}>
-        {stack.map((scene, index) => (
-          <View
-            key={scene.key}
-            testID={`scene-${scene.route.title}`}
-            style={[StyleSheet.absoluteFill, index !== top && styles.covered]}
-            accessibilityElementsHidden={index !== top}
-            importantForAccessibility={index !== top ? 'no-hide-descendants' : 'auto'}
-          >
-            {renderScene(scene.route, navigator)}
-          </View>
-        ))}
+    <SafeAreaRoot>
+      <View style={styles.root}>
+        <AppStatusBar />
+        <View style={styles.scenes}>
+          {stack.map((scene, index) => (
+            <View
+              key={scene.key}
+              testID={`scene-${scene.route.title}`}
+              style={[StyleSheet.absoluteFill, index !== top && styles.covered]}
+              accessibilityElementsHidden={index !== top}
+              importantForAccessibility={index !== top ? 'no-hide-descendants' : 'auto'}
+            >
+              {renderScene(scene.route, navigator)}
+            </View>
+          ))}
+        </View>
+        <BottomInset />
+        <ToastHost />
       </View>
-      <ToastHost />
-    </View>
+    </SafeAreaRoot>
   );
 }
 

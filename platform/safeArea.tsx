@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// The app draws edge to edge: a black strip stands behind the status bar, and the scenes keep
+// clear of the system navigation bar at the bottom.
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
+
+export function StatusBarBackdrop() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: '#000000' }} />;
+}
+
+export function BottomInset() {
+  const { bottom } = useSafeAreaInsets();
+  return bottom > 0 ? <View style={{ height: bottom, backgroundColor: '#000000' }} /> : null;
+}
