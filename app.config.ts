@@ -18,7 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'chortlebox',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     backgroundColor: '#1F2233',
     android: {
       package: 'com.chortlebox',

@@ -24,7 +24,7 @@ check() {
 check lint npx eslint . --max-warnings 0
 check format npx prettier --check . --log-level warn
 check typecheck npm run --silent typecheck
-check catalogue node scripts/catalog-check.js ${CATALOG_CHECK_FLAGS:-}
+check catalogue node scripts/catalog-check.js --complete
 check prebuild node scripts/prebuild-check.mjs
 check unit npx jest --ci --json --outputFile="$out/jest.json"
 check export npx expo export --platform web --output-dir dist
