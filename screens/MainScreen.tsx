@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
 import { Dialog } from '../platform/dialog';
 import { AdBanner } from '../ads/AdBanner';
+import { subscribeHandleBack } from '../app/handleBack';
 import type { SceneNavigator } from '../app/routes';
 import { ListCategories } from '../catalog/catalog';
 import type { Category } from '../catalog/types';
 import { useFavoriteCount, useFavoriteStore } from '../favorites/favorites';
 import { exitApp } from '../platform/appExit';
-import { subscribeBackPress } from '../platform/backButton';
 import { dismissKeyboard } from '../platform/keyboard';
 import { hideSplash } from '../platform/splash';
 import { OpenStorePage, ShareApp } from '../sharing/actions';
@@ -37,7 +37,6 @@ export function MainScreen({ navigator }: Props) {
   const [isModalVisible, setModalVisible] = useState(false);
   const [connectionInfo, setConnectionInfo] = useState<string | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const navigatorRef = useRef(navigator);
   const data_filter = catdata;
 
   useEffect(() => {
@@ -45,15 +44,12 @@ export function MainScreen({ navigator }: Props) {
     hideSplash();
     store.LoadFavorites();
     store.WriteSceneMarker();
-    const unsubscribeBack = subscribeBackPress(() => {
-      navigatorRef.current.pop();
-      return true;
-    });
+    const unsubscribeBack = subscribeHandleBack(navigator);
     return () => {
       StopConnectivityWatch(watch);
       unsubscribeBack();
     };
-  }, [store]);
+  }, [store, navigator]);
 
   const change = useCallback((text: string) => {
     setKeyword(text);
