@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
 import { subscribeHandleBack } from '../app/handleBack';
@@ -28,7 +28,7 @@ export function positionAfterRemoval(
 }
 
 /** The stored favourites, in the order added, with the same rows and reader as a category. */
-export function FavoriteScreen({ name, navigator }: Props) {
+export const FavoriteScreen = memo(function FavoriteScreen({ name, navigator }: Props) {
   const store = useFavoriteStore();
   const { list: data_array } = useFavorites();
   const [connectionInfo, setConnectionInfo] = useState<string | undefined>(undefined);
@@ -83,4 +83,4 @@ export function FavoriteScreen({ name, navigator }: Props) {
       onFavoriteEntry={() => navigator.push({ title: 'Favorite', name: 'Favorite' })}
     />
   );
-}
+});

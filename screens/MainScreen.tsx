@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
@@ -30,7 +30,7 @@ export function filterCategories(keyword: string): readonly Category[] {
 type Props = { navigator: SceneNavigator };
 
 /** The home screen: the category list and its search, the drawer, and the exit dialog. */
-export function MainScreen({ navigator }: Props) {
+export const MainScreen = memo(function MainScreen({ navigator }: Props) {
   const store = useFavoriteStore();
   const [catdata, setCatdata] = useState<readonly Category[]>(ListCategories);
   const [keyword, setKeyword] = useState('');
@@ -161,7 +161,7 @@ export function MainScreen({ navigator }: Props) {
       </Dialog>
     </View>
   );
-}
+});
 
 function MainDrawer({ bannerAllowed, onFavorite }: { bannerAllowed: boolean; onFavorite: () => void }) {
   const count = useFavoriteCount();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from '../ads/connectivityWatch';
 import { subscribeHandleBack } from '../app/handleBack';
@@ -16,7 +16,7 @@ import { useReaderState } from './useReaderState';
 type Props = { name: string; navigator: SceneNavigator };
 
 /** One category: its numbered messages, the reader, and a drawer leading to the favourites. */
-export function MiddleScreen({ name, navigator }: Props) {
+export const MiddleScreen = memo(function MiddleScreen({ name, navigator }: Props) {
   // Opening step 1: the category's collection, which never changes while the screen is open.
   const data = useMemo(() => GetCollection(name), [name]);
   const store = useFavoriteStore();
@@ -58,4 +58,4 @@ export function MiddleScreen({ name, navigator }: Props) {
       onFavoriteEntry={() => navigator.push({ title: 'Favorite', name: 'Favorite' })}
     />
   );
-}
+});

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { IconImage } from '../../platform/iconImage';
 import { MIN_TOUCH } from '../theme';
 
 type Props = {
@@ -36,7 +36,7 @@ export const IconButton = memo(function IconButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Image source={source} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+      <IconImage source={source} size={iconSize} />
     </Pressable>
   );
 });
