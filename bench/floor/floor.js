@@ -1,7 +1,6 @@
 // The floor page's script: the category labels, a windowed message list in plain DOM (only the
 // rows in view plus a few either side exist, placed absolutely in a spacer as tall as the whole
 // list) and hearts that keep the favourites under "savedata" in the app's stored form.
-/* global document, localStorage, navigator, window */
 (function floor() {
   'use strict';
   const ROW_HEIGHT = 90;
@@ -9,7 +8,8 @@
   const PREVIEW_LIMIT = 70;
   const SAVEDATA = 'savedata';
   const SVG = 'xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"';
-  const HEART_PATH = 'M12 21s-7.5-4.6-9.6-9.3C1 8.3 3.2 4.5 6.9 4.5c2.1 0 3.7 1.2 5.1 3 1.4-1.8 3-3 5.1-3 3.7 0 5.9 3.8 4.5 7.2C19.5 16.4 12 21 12 21z';
+  const HEART_PATH =
+    'M12 21s-7.5-4.6-9.6-9.3C1 8.3 3.2 4.5 6.9 4.5c2.1 0 3.7 1.2 5.1 3 1.4-1.8 3-3 5.1-3 3.7 0 5.9 3.8 4.5 7.2C19.5 16.4 12 21 12 21z';
   const HEART_EMPTY = `<svg ${SVG}><path d="${HEART_PATH}" fill="none" stroke="#E0245E" stroke-width="2"/></svg>`;
   const HEART_FULL = `<svg ${SVG}><path d="${HEART_PATH}" fill="#E0245E"/></svg>`;
   const SHARE_ICON = `<svg ${SVG} fill="none" stroke="#6B6E80" stroke-width="2"><circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/></svg>`;
@@ -75,7 +75,10 @@
   function render() {
     const top = list.scrollTop;
     const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - EXTRA_ROWS);
-    const last = Math.min(messages.length - 1, Math.floor((top + list.clientHeight) / ROW_HEIGHT) + EXTRA_ROWS);
+    const last = Math.min(
+      messages.length - 1,
+      Math.floor((top + list.clientHeight) / ROW_HEIGHT) + EXTRA_ROWS,
+    );
     for (const [index, row] of shown) {
       if (index < first || index > last) {
         row.remove();
