@@ -1,13 +1,8 @@
 import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconImage } from '../../platform/iconImage';
+import { TapTarget } from '../../platform/tapTarget';
 import { MIN_TOUCH } from '../theme';
 
 type Props = {
@@ -29,19 +24,12 @@ export const IconButton = memo(function IconButton({
   testID,
 }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
-    >
+    <TapTarget label={label} onPress={onPress} testID={testID} style={[styles.button, style]}>
       <IconImage source={source} size={iconSize} />
-    </Pressable>
+    </TapTarget>
   );
 });
 
 const styles = StyleSheet.create({
   button: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.55 },
 });
