@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { backPressHandlerCount, subscribeBackPress } from './backButton.web';
+import { readValue, writeValue } from './keyValueStore.web';
 import { queryConnectivity, subscribeConnectivity } from './connectivity.web';
 import { showToast, ToastHost } from './toast.web';
 
@@ -72,5 +73,24 @@ describe('the browser connectivity', () => {
     window.dispatchEvent(new Event('offline'));
     expect(seen).toEqual(['NONE', 'WIFI']);
     onLine.mockRestore();
+  });
+});
+
+describe('the browser key-value store', () => {
+  it('writes after the current task, keeps the last value issued, and reads what is waiting', async () => {
+    localStorage.clear();
+    const first = writeValue('savedata', '[{"message":"a"}]');
+    const second = writeValue('savedata', '[]');
+    expect(localStorage.getItem('savedata')).toBeNull();
+    expect(await readValue('savedata')).toBe('[]');
+    await Promise.all([first, second]);
+    expect(localStorage.getItem('savedata')).toBe('[]');
+  });
+
+  it('makes a waiting write at once when the page is left', () => {
+    localStorage.clear();
+    void writeValue('scene', 'main');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem('scene')).toBe('main');
   });
 });
