@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CountFavorites, FavoriteStore, type FavoritesSnapshot, type KeyValueStore } from './favoriteStore';
 import { SAVEDATA_KEY, SCENE_KEY, serializeFavorites, UNREADABLE_KEY } from './favoritesFormat';
@@ -69,7 +69,12 @@ function heldStorage(initial: string | null) {
       if (writes.length === 0) return false;
       const keys = [...new Set(writes.map((write) => write.key))];
       const key = keys[pick % keys.length];
-      writes.splice(writes.findIndex((write) => write.key === key), 1)[0]!.finish(ok);
+      writes
+        .splice(
+          writes.findIndex((write) => write.key === key),
+          1,
+        )[0]!
+        .finish(ok);
       return true;
     },
   };
@@ -102,20 +107,26 @@ const JUNK: [string, string[]][] = [
   ['{"message":"kept","at":2}', ['kept']],
 ];
 
+type Initial = { raw: string | null; records: string[]; intact: boolean };
+const initial = (raw: string | null, records: string[], intact: boolean): Initial => ({
+  raw,
+  records,
+  intact,
+});
+
 /** The value stored at launch and the records the app can read from it. */
-const initialArb = fc.oneof(
-  fc.constant({ raw: null as string | null, records: [] as string[], intact: true }),
-  fc.array(text, { maxLength: 5 }).map((list) => ({ raw: json(list) as string | null, records: list, intact: true })),
+const initialArb: fc.Arbitrary<Initial> = fc.oneof(
+  fc.constant(initial(null, [], true)),
+  fc.array(text, { maxLength: 5 }).map((list) => initial(json(list), list, true)),
   fc
     .tuple(fc.array(text, { maxLength: 4 }), fc.constantFrom(...JUNK), fc.nat())
     .map(([list, [junk, readable], at]) => {
       const cut = at % (list.length + 1);
       const parts = list.map((message) => JSON.stringify({ message }));
       parts.splice(cut, 0, junk);
-      const records = [...list.slice(0, cut), ...readable, ...list.slice(cut)];
-      return { raw: `[${parts.join(',')}]` as string | null, records, intact: false };
+      return initial(`[${parts.join(',')}]`, [...list.slice(0, cut), ...readable, ...list.slice(cut)], false);
     }),
-  fc.constant({ raw: 'not json' as string | null, records: [] as string[], intact: false }),
+  fc.constant(initial('not json', [], false)),
 );
 
 type Command =
@@ -128,7 +139,15 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('close' as const), screen: fc.nat(SCREENS - 1) }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('add' as const), text }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('remove' as const), text }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constant('read' as const), pick: fc.nat(), ok: fc.boolean() }) },
+  // A read fails more often than not, so that the store often has to try again.
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('read' as const),
+      pick: fc.nat(),
+      ok: fc.oneof({ weight: 1, arbitrary: fc.constant(true) }, { weight: 2, arbitrary: fc.constant(false) }),
+    }),
+  },
   {
     weight: 3,
     arbitrary: fc.record({ kind: fc.constant('write' as const), pick: fc.nat(), ok: fc.boolean() }),
@@ -137,7 +156,7 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
 
 // ---- one run --------------------------------------------------------------------------------
 
-async function run(initial: fc.Arbitrary<unknown> extends never ? never : Initial, commands: Command[]) {
+async function run(initial: Initial, commands: Command[]) {
   const fake = heldStorage(initial.raw);
   const store = new FavoriteStore({ storage: fake.storage, toast: () => undefined });
   let model: Model = { known: initial.raw !== null, list: initial.records };
@@ -225,7 +244,7 @@ async function run(initial: fc.Arbitrary<unknown> extends never ? never : Initia
   let at = 0;
   for (const value of written) {
     const found = history.indexOf(value, at);
-    expect({ value, found: found !== -1 }).toEqual({ value, found: true });
+    if (found === -1) throw new Error(`wrote ${value}, not a later state of ${JSON.stringify(history)}`);
     at = found;
   }
   const stored = fake.values.get(SAVEDATA_KEY) ?? null;
@@ -255,15 +274,30 @@ async function run(initial: fc.Arbitrary<unknown> extends never ? never : Initia
   expect(fake.values.get(SCENE_KEY) ?? 'main').toBe('main');
 }
 
-type Initial = { raw: string | null; records: string[]; intact: boolean };
-
 describe('the favourites store against a reference list', () => {
   it('agrees after any sequence of screens, changes and storage replies', async () => {
     await fc.assert(
-      fc.asyncProperty(initialArb, fc.array(commandArb, { maxLength: 40 }), async (initial, commands) => {
-        await run(initial, commands);
-      }),
-      { seed: SEED, numRuns: 200 },
+      fc.asyncProperty(
+        initialArb,
+        fc.array(commandArb, { minLength: 5, maxLength: 50, size: 'max' }),
+        async (initial, commands) => {
+          await run(initial, commands);
+        },
+      ),
+      {
+        seed: SEED,
+        numRuns: 200,
+        examples: [
+          // A remove made while the first read is still out, which then fails every attempt.
+          [
+            initial(json(['plain words']), ['plain words'], true),
+            [
+              { kind: 'remove', text: 'plain words' },
+              ...Array.from({ length: 3 }, () => ({ kind: 'read' as const, pick: 0, ok: false })),
+            ],
+          ],
+        ],
+      },
     );
   }, 60_000);
 });

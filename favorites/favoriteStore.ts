@@ -134,20 +134,28 @@ export class FavoriteStore {
   private apply(change: Change): void {
     const before = this.snapshot;
     const next = applyChange(before, change);
-    if (next === null) return; // a remove with nothing stored: nothing at all happens
+    if (next === null) {
+      // A remove with nothing known in memory: nothing shown changes. While the stored value
+      // could not be read, the remove is still kept for the stored list, like any other change.
+      if (this.status !== 'ready') {
+        this.unsynced.push(change);
+        void this.resync();
+      }
+      return;
+    }
     this.setSnapshot(next);
     this.toast(change.kind === 'add' ? 'Added to Favorite' : 'Removed from Favorite');
     if (this.status === 'ready') {
-      this.SaveFavorites(next.list);
+      this.SaveFavorites(next);
     } else {
       this.unsynced.push(change);
       void this.resync();
     }
   }
 
-  /** Writes the whole list under "savedata", after any earlier write; never awaited by callers. */
-  private SaveFavorites(list: readonly Message[]): void {
-    const value = serializeFavorites(list);
+  /** Writes the whole list's text under "savedata", after any earlier write; never awaited by callers. */
+  private SaveFavorites(state: FavoritesSnapshot): void {
+    const value = state.text; // the list's JSON text, made once per change
     this.writes = this.writes.then(async () => {
       if (this.unreadable !== null) {
         try {
@@ -175,7 +183,7 @@ export class FavoriteStore {
     for (const change of unsynced) state = applyChange(state, change) ?? state;
     this.status = 'ready';
     this.setSnapshot(state);
-    if (unsynced.length > 0) this.SaveFavorites(state.list);
+    if (unsynced.length > 0) this.SaveFavorites(state);
   }
 
   private async readStored(): Promise<{ ok: true; value: string | null } | { ok: false }> {

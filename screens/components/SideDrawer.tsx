@@ -137,7 +137,17 @@ export function SideDrawer({ open, onOpen, onClose, content, children }: Props) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: TITLE_BAR_HEIGHT, bottom: 0, width: EDGE_WIDTH },
+  // Not a place to start selecting text: with a mouse, a drag from the strip would select the text
+  // it crosses, and the next drag, starting inside that selection, would become the browser's own
+  // drag of it and cancel the swipe.
+  edge: {
+    position: 'absolute',
+    left: 0,
+    top: TITLE_BAR_HEIGHT,
+    bottom: 0,
+    width: EDGE_WIDTH,
+    userSelect: 'none',
+  },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
   panel: {
     position: 'absolute',
