@@ -207,7 +207,6 @@
     async scroll(speed, count) {
       const container = list();
       const height = container.clientHeight;
-      const max = container.scrollHeight - height;
       container.scrollTop = 0;
       await frames(3);
       const longTasks = [];
@@ -224,7 +223,10 @@
           if (start === null) start = now;
           else intervals.push(now - previous);
           previous = now;
-          const target = Math.min(max, speed * (now - start));
+          // A list may settle its full height only as its rows are measured: the end is taken
+          // afresh each frame.
+          const end = container.scrollHeight - height;
+          const target = Math.min(end, speed * (now - start));
           container.scrollTop = target;
           const top = container.scrollTop;
           const first = Math.floor(top / config.rowHeight);
@@ -239,8 +241,8 @@
           if (frame % 10 === 0) {
             mostRows = Math.max(mostRows, container.querySelectorAll('[data-testid^="row-"]').length);
           }
-          if (target < max) requestAnimationFrame(step);
-          else resolve({ start, end: now, intervals, blankFrames, mostRows, top, max, height });
+          if (target < end) requestAnimationFrame(step);
+          else resolve({ start, end: now, intervals, blankFrames, mostRows, top, max: end, height });
         };
         requestAnimationFrame(step);
       });
