@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { readCatalogue, largestCollection, writeFloor } = require('./floor/generate.js');
@@ -45,14 +45,6 @@ const SAVED_COUNT = 2000;
 const OPENED = 'Funny Jokes';
 const TOGGLED_ROW = 2;
 const STEP_TIMEOUT = 30_000;
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const loadAtStart = os.loadavg();
 const startedAt = Date.now();
