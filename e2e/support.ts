@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { slugOf } from '../catalog/slug';
+
 // Helpers for driving the web build as a user would, plus a look into what left the app:
 // the share sheet, opened links and the clipboard are recorded by stand-ins set up before load.
 
@@ -10,12 +12,6 @@ export type Message = { message: string };
 
 const root = join(__dirname, '..');
 export const LABELS: string[] = JSON.parse(readFileSync(join(root, 'catalog/categories.json'), 'utf8'));
-
-const slugOf = (label: string) =>
-  label
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
 
 export function collection(label: string): Message[] {
   return JSON.parse(readFileSync(join(root, 'catalog/data', `${slugOf(label)}.json`), 'utf8'));

@@ -8,13 +8,7 @@ const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** The file name stem of a category's collection, the same rule as catalog/slug.ts. */
-function slugOf(label) {
-  return label
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+const { slugOf } = require('../../scripts/catalog-check.js');
 
 /** The category table and each collection's stored text, in table order. */
 function readCatalogue(root = ROOT) {
