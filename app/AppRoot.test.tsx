@@ -9,21 +9,9 @@ import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { previewOf } from '../screens/previewText';
 import { AppRoot } from './AppRoot';
+import { memoryStorage } from '../test/memoryStorage';
 
 const netinfo = require('@react-native-community/netinfo') as { __listenerCount: () => number };
-
-function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
 
 function renderApp(initial: Record<string, string> = {}) {
   const storage = memoryStorage(initial);

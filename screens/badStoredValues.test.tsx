@@ -3,9 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { GetCollection } from '../catalog/catalog';
-import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
+import { FavoriteStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
 import { previewOf } from './previewText';
+import { memoryStorage } from '../test/memoryStorage';
 
 // Whatever was stored under "savedata", every screen opens, shows the records it can read, and
 // the first change keeps an unreadable value under "savedata.unreadable" before replacing it.
@@ -40,17 +41,6 @@ const CASES: [name: string, stored: string, readable: string[], intact: boolean]
     true,
   ],
 ];
-
-function memoryStorage(initial: Record<string, string>): KeyValueStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
 
 const topScene = () => {
   const scenes = screen.getAllByTestId(/^scene-/, { includeHiddenElements: true });
