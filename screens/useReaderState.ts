@@ -35,8 +35,6 @@ export function useReaderState(count: number) {
     isfinish,
     finish_message,
     showModal,
-    previous: () => stepBy('previous'),
-    next: () => stepBy('next'),
     stepBy,
     closeReader,
     dismissFinish,
