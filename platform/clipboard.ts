@@ -1,9 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
-export function copyText(text: string): void {
+/** Puts the text on the clipboard; true once it is there, false where the clipboard refused it. */
+export function copyText(text: string): Promise<boolean> {
   try {
-    Clipboard.setStringAsync(text).catch(() => undefined);
+    return Clipboard.setStringAsync(text).then(
+      (copied) => copied !== false,
+      () => false,
+    );
   } catch {
-    // Clipboard unavailable: nothing to do.
+    return Promise.resolve(false);
   }
 }

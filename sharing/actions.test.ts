@@ -7,6 +7,7 @@ import { AppShareText, PromoSuffix, PromoSuffixShort, StoreLink } from './outgoi
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const message = '  पत्नी: “सुनो”\n\tline two &amp; more \n';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('sharing, copying and the store link', () => {
   let share: jest.SpyInstance;
@@ -16,6 +17,7 @@ describe('sharing, copying and the store link', () => {
     share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    (Clipboard.setStringAsync as jest.Mock).mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -29,9 +31,10 @@ describe('sharing, copying and the store link', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('copies with the long suffix and says so every time', () => {
+  it('copies with the long suffix and says so every time', async () => {
     coppytoclipboard(message);
     coppytoclipboard('second');
+    await flush();
     expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
       [message + PromoSuffix],
       ['second' + PromoSuffix],
@@ -49,23 +52,42 @@ describe('sharing, copying and the store link', () => {
     expect(open).toHaveBeenCalledWith(StoreLink);
   });
 
-  it('lets no rejected share, link or clipboard write escape', async () => {
+  it('copies what a share sheet that fails would have sent, with the copy notice', async () => {
+    share
+      .mockImplementationOnce(() => {
+        throw new Error('thrown at once');
+      })
+      .mockRejectedValueOnce(new Error('no activity'));
+    ShareMessage(message, PromoSuffixShort);
+    ShareApp();
+    await flush();
+    expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
+      [message + PromoSuffixShort],
+      [AppShareText],
+    ]);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('says nothing when the clipboard refuses, and lets no rejection escape', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     share.mockRejectedValue(new Error('no share sheet'));
     open.mockRejectedValue(new Error('no browser'));
-    (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
-    ShareMessage(message, PromoSuffix);
-    ShareApp();
-    OpenStorePage();
+    (Clipboard.setStringAsync as jest.Mock)
+      .mockRejectedValueOnce(new Error('no clipboard'))
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('no clipboard'));
     coppytoclipboard(message);
-    share.mockImplementation(() => {
+    coppytoclipboard(message);
+    ShareMessage(message, PromoSuffix);
+    OpenStorePage();
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => {
       throw new Error('thrown at once');
     });
-    expect(() => ShareApp()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(() => coppytoclipboard(message)).not.toThrow();
+    await flush();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Coppied to clipboard', ToastAndroid.SHORT);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -4,21 +4,38 @@ import { openShareSheet } from '../platform/shareSheet';
 import { showToast } from '../platform/toast';
 import { AppShareText, PromoSuffix, StoreLink } from './outgoingTexts';
 
-// What the share, copy and review controls do. None waits for an outcome or reports one.
+// What the share, copy and review controls do. Each returns at once; none reports a failure.
+
+/** Puts the text on the clipboard and, once the clipboard has taken it, says so. */
+function copyWithNotice(text: string): void {
+  void copyText(text).then((copied) => {
+    if (copied) showToast('Coppied to clipboard');
+  });
+}
+
+/**
+ * Hands the text to the share sheet. Where there is no sheet (a browser without one, or one that
+ * refused), the text goes to the clipboard instead, with the copy notice, so a share always does
+ * something the user can see.
+ */
+function share(text: string): void {
+  void openShareSheet(text).then((outcome) => {
+    if (outcome === 'unavailable') copyWithNotice(text);
+  });
+}
 
 /** Opens the share sheet with the message text followed directly by the given suffix. */
 export function ShareMessage(text: string, suffix: string): void {
-  openShareSheet(text + suffix);
+  share(text + suffix);
 }
 
 /** Copies the message text followed by the long promo suffix, then says so. */
 export function coppytoclipboard(text: string): void {
-  copyText(text + PromoSuffix);
-  showToast('Coppied to clipboard');
+  copyWithNotice(text + PromoSuffix);
 }
 
 export function ShareApp(): void {
-  openShareSheet(AppShareText);
+  share(AppShareText);
 }
 
 export function OpenStorePage(): void {
