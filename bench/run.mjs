@@ -62,13 +62,17 @@ const floorDir = join(work, 'floor');
 
 if (!BUILD) {
   log('Exporting the web build...');
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
+  const exported = spawnSync(
+    process.execPath,
+    [join(ROOT, 'scripts', 'export-web.mjs'), '--output-dir', appDir],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (exported.status !== 0) {
-    process.stderr.write(`${exported.stdout}${exported.stderr}expo export failed\n`);
+    process.stderr.write(`${exported.stdout}${exported.stderr}web build failed\n`);
     process.exit(1);
   }
 }
@@ -149,7 +153,9 @@ const withTimeout = (promise, what) =>
   ]);
 
 async function openPage(browser, target, { throttle, withSeed }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Each repetition is a first visit; the offline worker, which the floor does not have, is kept
+  // out so that its fetching of the whole build after load does not run into the figures.
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.addInitScript({ content: initScript(withSeed) });
   const page = await context.newPage();
   const errors = [];

@@ -149,20 +149,30 @@ export function sharedTexts(): { text: string; places: { label: string; n: numbe
 
 /**
  * What a person sees: the element is inside the viewport and is what the page shows at its
- * centre (the element itself or something inside it), not covered by anything.
+ * centre (the element itself or something inside it), not covered by anything. An element that
+ * lets taps through (a toast) is invisible to the browser's hit test; `tapsPassThrough` lets the
+ * test see it for the one look, so what is checked is the order in which things are drawn.
  */
-export async function expectSeen(locator: Locator) {
+export async function expectSeen(locator: Locator, { tapsPassThrough = false } = {}) {
   await expect(locator).toBeVisible();
   await expect
     .poll(() =>
-      locator.evaluate((element) => {
+      locator.evaluate((element, probe) => {
         const box = element.getBoundingClientRect();
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return 'outside the viewport';
+        const layers: [HTMLElement, string][] = [];
+        if (probe) {
+          for (let at: HTMLElement | null = element as HTMLElement; at; at = at.parentElement) {
+            layers.push([at, at.style.pointerEvents]);
+            at.style.pointerEvents = 'auto';
+          }
+        }
         const hit = document.elementFromPoint(x, y);
+        for (const [at, value] of layers) at.style.pointerEvents = value;
         return hit && element.contains(hit) ? 'seen' : `covered by ${hit?.outerHTML.slice(0, 80)}`;
-      }),
+      }, tapsPassThrough),
     )
     .toBe('seen');
 }

@@ -35,15 +35,13 @@ test("the reader's copy and heart notices are seen over the reader", async ({ pa
   await openReaderAt(page, 1);
   await reader(page).getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Coppied to clipboard');
-  await expectSeen(page.getByTestId('toast'));
+  await expectSeen(page.getByTestId('toast'), { tapsPassThrough: true });
   await reader(page).getByRole('button', { name: 'Add to Favorite' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Added to Favorite');
-  await expectSeen(page.getByTestId('toast'));
+  await expectSeen(page.getByTestId('toast'), { tapsPassThrough: true });
   await reader(page).getByRole('button', { name: 'Remove from Favorite' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Removed from Favorite');
-  await expectSeen(page.getByTestId('toast'));
-  // The notice lets taps through to what it covers.
-  await expectSeen(reader(page).getByRole('button', { name: 'Next' }));
+  await expectSeen(page.getByTestId('toast'), { tapsPassThrough: true });
   expect((await outbox(page)).copied).toEqual([first + PROMO_SUFFIX]);
 });
 
@@ -80,8 +78,17 @@ test.describe('where the browser has no share sheet', () => {
     await openCategory(page, 'CID Jokes');
     await row(page, 1).getByRole('button', { name: 'Share' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Coppied to clipboard');
-    await expectSeen(page.getByTestId('toast'));
+    await expectSeen(page.getByTestId('toast'), { tapsPassThrough: true });
     expect((await outbox(page)).copied).toEqual([first + PROMO_SUFFIX]);
+
+    // Like Android's toast, the notice lets a tap through to the list under it.
+    const toast = (await page.getByTestId('toast').boundingBox())!;
+    const tapped = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x!, y!)?.closest('[data-testid^="row-"]')?.getAttribute('data-testid'),
+      [toast.x + toast.width / 2, toast.y + toast.height / 2],
+    );
+    expect(tapped).toMatch(/^row-\d+$/);
   });
 
   test("a Favorite row's share copies the message with the short suffix, the reader's with the long", async ({
@@ -94,7 +101,7 @@ test.describe('where the browser has no share sheet', () => {
     await reader(page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await outbox(page)).copied).toHaveLength(2);
     expect((await outbox(page)).copied).toEqual([first + PROMO_SUFFIX_SHORT, first + PROMO_SUFFIX]);
-    await expectSeen(page.getByTestId('toast'));
+    await expectSeen(page.getByTestId('toast'), { tapsPassThrough: true });
   });
 
   test('a share the browser refuses is copied instead', async ({ page }) => {

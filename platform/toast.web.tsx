@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 // two seconds, near the bottom of the page, like Android's short toast. Like Android's, it is
 // drawn above everything the app shows, dialogs and the reader included: each dialog is a layer
 // of its own at the end of the page, so the toast gets a layer of its own too, on top of them all.
-// Only the notice itself stands in the way of a tap; the rest of its layer lets taps through.
+// Like Android's, it never stands in the way of a tap: taps go through to what lies under it.
 const SHORT_MS = 2000;
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
@@ -35,7 +35,7 @@ export function ToastHost() {
   }, [toast]);
   if (!toast || typeof document === 'undefined') return null;
   return createPortal(
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="none" style={styles.layer}>
       <Text testID="toast" accessibilityRole="alert" style={styles.toast}>
         {toast.text}
       </Text>

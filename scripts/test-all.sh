@@ -27,7 +27,7 @@ check typecheck npm run --silent typecheck
 check catalogue node scripts/catalog-check.js --complete
 check prebuild node scripts/prebuild-check.mjs
 check unit npx jest --ci --json --outputFile="$out/jest.json"
-check export npx expo export --platform web --output-dir dist
+check export node scripts/export-web.mjs --output-dir dist
 check e2e env E2E_JSON="$out/e2e.json" npx playwright test
 
 echo "=== summary"
