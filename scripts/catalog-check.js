@@ -1018,8 +1018,16 @@ module.exports = {
   linesOf,
   longestDotRun,
   cutsSyllable,
+  previewSingleDots,
   COLLECTIONS,
+  CHAR_CLASSES,
+  LENGTH_BINS,
   TARGETS,
+  PREVIEW_UNITS,
+  DEVANAGARI,
+  LATIN_LETTER,
+  DOT_LINE,
+  BLANK_LINE,
 };
 
 if (require.main === module) main();
