@@ -5,7 +5,7 @@ import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { renderScene } from './renderScene';
-import { MAIN_ROUTE, type Route, type SceneNavigator } from './routes';
+import { MAIN_ROUTE, type Route, type SceneNavigator } from '../navigation/routes';
 import { createSceneStack, popScene, pushScene, type SceneStack } from './sceneStack';
 
 /**

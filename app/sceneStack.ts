@@ -1,4 +1,4 @@
-import type { Route } from './routes';
+import type { Route } from '../navigation/routes';
 
 /** A route on the stack, with a key that stays the same for as long as the scene is open. */
 export type Scene = { readonly key: number; readonly route: Route };
