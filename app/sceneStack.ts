@@ -1,7 +1,7 @@
 import type { Route } from '../navigation/routes';
 
 /** A route on the stack, with a key that stays the same for as long as the scene is open. */
-export type Scene = { readonly key: number; readonly route: Route };
+type Scene = { readonly key: number; readonly route: Route };
 
 /** The stack of open scenes, bottom first; never empty: its first route is never removed. */
 export type SceneStack = readonly [Scene, ...Scene[]];
