@@ -18,3 +18,17 @@ export function popScene(stack: SceneStack): SceneStack {
   if (stack.length <= 1) return stack;
   return stack.slice(0, -1) as unknown as SceneStack;
 }
+
+/** The stack without the scene of `key`, wherever it stands; the first scene is never removed. */
+export function removeScene(stack: SceneStack, key: number): SceneStack {
+  if (stack[0].key === key) return stack;
+  return [stack[0], ...stack.slice(1).filter((scene) => scene.key !== key)];
+}
+
+/** The stack with the scene of `key` opened afresh, under the new key `fresh`. */
+export function renewScene(stack: SceneStack, key: number, fresh: number): SceneStack {
+  const [first, ...rest] = stack.map((scene) =>
+    scene.key === key ? { key: fresh, route: scene.route } : scene,
+  );
+  return [first!, ...rest];
+}
