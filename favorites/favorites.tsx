@@ -7,7 +7,7 @@ import { CountFavorites, FavoriteStore, type FavoritesSnapshot } from './favorit
 import { SAVEDATA_KEY } from './favoritesFormat';
 
 /** The app's one favourites store, over the phone's key-value store. */
-export const appFavoriteStore = new FavoriteStore({
+const appFavoriteStore = new FavoriteStore({
   storage: { read: readValue, write: writeValue, ...(valuesNow ? { now: valuesNow } : {}) },
   toast: showToast,
 });
