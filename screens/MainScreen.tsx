@@ -18,7 +18,7 @@ import { MainDrawer } from './main/MainDrawer';
 import { useHideSplash, useLoadFavorites, useSceneMarker } from './screenLife';
 
 /** The labels that contain `keyword`, ignoring letter case, always from the whole table. */
-export function filterCategories(keyword: string): readonly Category[] {
+function filterCategories(keyword: string): readonly Category[] {
   const all = ListCategories();
   if (keyword === '') return all;
   const wanted = keyword.toLowerCase();
