@@ -1,13 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts the text on the clipboard; true once it is there, false where the clipboard refused it. */
-export function copyText(text: string): Promise<boolean> {
+/** Puts the text on the clipboard; true once the clipboard has taken it, false if it refused. */
+export async function copyText(text: string): Promise<boolean> {
   try {
-    return Clipboard.setStringAsync(text).then(
-      (copied) => copied !== false,
-      () => false,
-    );
+    return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
 }

@@ -7,7 +7,6 @@ import { AppShareText, PromoSuffix, PromoSuffixShort, StoreLink } from './outgoi
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const message = '  पत्नी: “सुनो”\n\tline two &amp; more \n';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('sharing, copying and the store link', () => {
   let share: jest.SpyInstance;
@@ -17,7 +16,7 @@ describe('sharing, copying and the store link', () => {
     share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-    (Clipboard.setStringAsync as jest.Mock).mockClear();
+    (Clipboard.setStringAsync as jest.Mock).mockReset().mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -31,10 +30,11 @@ describe('sharing, copying and the store link', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('copies with the long suffix and says so every time', async () => {
-    coppytoclipboard(message);
-    coppytoclipboard('second');
-    await flush();
+  it('copies with the long suffix and says so every time, once the clipboard has the text', async () => {
+    const copying = coppytoclipboard(message);
+    expect(toast).not.toHaveBeenCalled();
+    await copying;
+    await coppytoclipboard('second');
     expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
       [message + PromoSuffix],
       ['second' + PromoSuffix],
@@ -43,6 +43,21 @@ describe('sharing, copying and the store link', () => {
       ['Coppied to clipboard', ToastAndroid.SHORT],
       ['Coppied to clipboard', ToastAndroid.SHORT],
     ]);
+  });
+
+  it.each([
+    ['rejects the text', () => Promise.reject(new Error('no clipboard'))],
+    ['answers that it did not take it', () => Promise.resolve(false)],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no clipboard module');
+      },
+    ],
+  ])('says nothing when the clipboard %s', async (_name, refusal) => {
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(refusal);
+    await coppytoclipboard(message);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('shares the app and opens the store page', () => {
@@ -60,7 +75,7 @@ describe('sharing, copying and the store link', () => {
       .mockRejectedValueOnce(new Error('no activity'));
     ShareMessage(message, PromoSuffixShort);
     ShareApp();
-    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
       [message + PromoSuffixShort],
       [AppShareText],
@@ -68,24 +83,20 @@ describe('sharing, copying and the store link', () => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
-  it('says nothing when the clipboard refuses, and lets no rejection escape', async () => {
+  it('lets no rejected share, link or clipboard write escape', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     share.mockRejectedValue(new Error('no share sheet'));
     open.mockRejectedValue(new Error('no browser'));
-    (Clipboard.setStringAsync as jest.Mock)
-      .mockRejectedValueOnce(new Error('no clipboard'))
-      .mockResolvedValueOnce(false)
-      .mockRejectedValueOnce(new Error('no clipboard'));
-    coppytoclipboard(message);
-    coppytoclipboard(message);
+    (Clipboard.setStringAsync as jest.Mock).mockRejectedValue(new Error('no clipboard'));
     ShareMessage(message, PromoSuffix);
+    ShareApp();
     OpenStorePage();
-    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => {
+    share.mockImplementation(() => {
       throw new Error('thrown at once');
     });
-    expect(() => coppytoclipboard(message)).not.toThrow();
-    await flush();
+    expect(() => ShareApp()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

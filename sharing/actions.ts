@@ -4,11 +4,12 @@ import { openShareSheet } from '../platform/shareSheet';
 import { showToast } from '../platform/toast';
 import { AppShareText, PromoSuffix, StoreLink } from './outgoingTexts';
 
-// What the share, copy and review controls do. Each returns at once; none reports a failure.
+// What the share, copy and review controls do. Each returns at once. A copy says so only once
+// the clipboard has taken the text; a share where there is no share sheet becomes such a copy.
 
 /** Puts the text on the clipboard and, once the clipboard has taken it, says so. */
-function copyWithNotice(text: string): void {
-  void copyText(text).then((copied) => {
+function copyWithNotice(text: string): Promise<void> {
+  return copyText(text).then((copied) => {
     if (copied) showToast('Coppied to clipboard');
   });
 }
@@ -20,7 +21,7 @@ function copyWithNotice(text: string): void {
  */
 function share(text: string): void {
   void openShareSheet(text).then((outcome) => {
-    if (outcome === 'unavailable') copyWithNotice(text);
+    if (outcome === 'unavailable') return copyWithNotice(text);
   });
 }
 
@@ -29,9 +30,9 @@ export function ShareMessage(text: string, suffix: string): void {
   share(text + suffix);
 }
 
-/** Copies the message text followed by the long promo suffix, then says so. */
-export function coppytoclipboard(text: string): void {
-  copyWithNotice(text + PromoSuffix);
+/** Copies the message text followed by the long promo suffix, and says so once it is there. */
+export function coppytoclipboard(text: string): Promise<void> {
+  return copyWithNotice(text + PromoSuffix);
 }
 
 export function ShareApp(): void {
