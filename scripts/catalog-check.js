@@ -21,13 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 const DEFAULT_DATA = path.join(ROOT, 'catalog', 'data');
 const DEFAULT_LABELS = path.join(ROOT, 'catalog', 'categories.json');
 
-/** The file name stem of a category's collection, the same rule as catalog/slug.ts. */
-function slugOf(label) {
-  return label
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+const { slugOf } = require('../catalog/slug.js');
 
 // ---------------------------------------------------------------------------------------------
 // The target figures.

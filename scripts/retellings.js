@@ -184,4 +184,4 @@ function findRetellings(entries, { threshold = DEFAULT_THRESHOLD } = {}) {
   return pairs.sort((x, y) => y.similarity - x.similarity);
 }
 
-module.exports = { findRetellings, skeletonsOf, featuresOf, DEFAULT_THRESHOLD };
+module.exports = { findRetellings, skeletonsOf };
