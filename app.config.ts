@@ -1,17 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings. Each has a safe default and can be overridden by an environment variable
-// when the app is built (see the README). The defaults are AdMob's published sample ids, so a
-// build made without settings never requests a real ad.
-const DEFAULT_STORE_WEB_ADDRESS = 'https://play.google.com';
-const DEFAULT_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const DEFAULT_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+import { androidPackage, buildDefaults } from './appConstants.json';
+
+// Build settings. Each has a safe default (appConstants.json) and can be overridden by an
+// environment variable when the app is built (see the README). The defaults are AdMob's published
+// sample ids, so a build made without settings never requests a real ad.
 
 const setting = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const admobAppId = setting(process.env.CHORTLEBOX_ADMOB_APP_ID, DEFAULT_ADMOB_APP_ID);
+  const admobAppId = setting(process.env.CHORTLEBOX_ADMOB_APP_ID, buildDefaults.AdMobAppId);
   return {
     ...config,
     name: 'Chortlebox',
@@ -20,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     backgroundColor: '#1F2233',
     android: {
-      package: 'com.chortlebox',
+      package: androidPackage,
       permissions: ['INTERNET', 'ACCESS_NETWORK_STATE'],
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -45,8 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withChortleboxComponentName',
     ],
     extra: {
-      StoreWebAddress: setting(process.env.CHORTLEBOX_STORE_WEB_ADDRESS, DEFAULT_STORE_WEB_ADDRESS),
-      AdUnitId: setting(process.env.CHORTLEBOX_AD_UNIT_ID, DEFAULT_AD_UNIT_ID),
+      StoreWebAddress: setting(process.env.CHORTLEBOX_STORE_WEB_ADDRESS, buildDefaults.StoreWebAddress),
+      AdUnitId: setting(process.env.CHORTLEBOX_AD_UNIT_ID, buildDefaults.AdUnitId),
       AdMobAppId: admobAppId,
     },
   };

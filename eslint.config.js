@@ -14,6 +14,21 @@ const PLATFORM_MODULES = [
 ];
 const PLATFORM_NAMES_FROM_RN = ['Share', 'Linking', 'BackHandler', 'ToastAndroid', 'Keyboard'];
 
+// Imports flow one way, from the app shell down to the device layer:
+//   app/ -> screens/ -> navigation/, ui/ -> catalog/, favorites/, sharing/, ads/ -> platform/
+// Each folder lists what it must not import. Tests wire the layers together and are exempt.
+const APP_CODE = ['app', 'screens', 'navigation', 'ui', 'catalog', 'favorites', 'sharing', 'ads'];
+const FORBIDDEN_IMPORTS = {
+  platform: APP_CODE,
+  catalog: APP_CODE.filter((folder) => folder !== 'catalog'),
+  favorites: ['app', 'screens', 'navigation', 'ui', 'sharing', 'ads'],
+  sharing: ['app', 'screens', 'navigation', 'ui', 'favorites', 'ads'],
+  ads: ['app', 'screens', 'navigation', 'ui', 'favorites', 'sharing'],
+  ui: ['app', 'screens', 'navigation', 'catalog', 'favorites', 'sharing', 'ads'],
+  navigation: ['app', 'screens', 'ui', 'catalog', 'favorites', 'sharing', 'ads'],
+  screens: ['app'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,6 +45,24 @@ module.exports = defineConfig([
       'bench/out/*',
       '.expo/*',
     ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: Object.entries(FORBIDDEN_IMPORTS).flatMap(([folder, forbidden]) =>
+            forbidden.map((other) => ({
+              target: `./${folder}`,
+              from: `./${other}`,
+              message: `${folder}/ does not import ${other}/: imports flow one way (eslint.config.js).`,
+            })),
+          ),
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -42,16 +42,14 @@ export function StopConnectivityWatch(watch: ConnectivityWatch): void {
 }
 
 /**
- * A screen's `connectionInfo`: no value until the first report, then the last one. The watch
- * starts once `start` is true, so a screen can place it among its own opening steps, and stops
- * when the screen closes.
+ * A screen's `connectionInfo`, as its open step: the watch starts when the screen opens and stops
+ * when it closes. No value until the first report, then the last one.
  */
-export function useConnectionInfo(start: boolean): string | undefined {
+export function useConnectionInfo(): string | undefined {
   const [connectionInfo, setConnectionInfo] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!start) return;
     const watch = StartConnectivityWatch(setConnectionInfo);
     return () => StopConnectivityWatch(watch);
-  }, [start]);
+  }, []);
   return connectionInfo;
 }

@@ -7,7 +7,7 @@ import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
 import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
-import { previewOf } from '../screens/previewText';
+import { previewOf } from '../screens/message/previewText';
 import { AppRoot } from './AppRoot';
 import { memoryStorage } from '../test/memoryStorage';
 

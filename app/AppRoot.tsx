@@ -1,16 +1,26 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
+import { MAIN_ROUTE, type Route, type SceneNavigator } from '../navigation/routes';
 import { renderScene } from './renderScene';
-import { MAIN_ROUTE, type Route, type SceneNavigator } from './routes';
-import { createSceneStack, popScene, pushScene, type SceneStack } from './sceneStack';
+import { SceneBoundary } from './SceneBoundary';
+import {
+  createSceneStack,
+  popScene,
+  pushScene,
+  removeScene,
+  renewScene,
+  type SceneStack,
+} from './sceneStack';
 
 /**
  * The app's root: the stack of open scenes. Every scene stays mounted while it is covered, so it
- * keeps all its state and subscriptions; only the top one is shown.
+ * keeps all its state and subscriptions; only the top one is shown. A scene that fails to render
+ * is closed, and the scene below shows again; the Main scene, which is never closed, is opened
+ * afresh instead (once: a fresh Main that fails at once is left empty rather than reopened).
  */
 export function AppRoot() {
   const [{ stack }, setState] = useState<{ stack: SceneStack; nextKey: number }>(() => ({
@@ -28,6 +38,13 @@ export function AppRoot() {
     }),
     [],
   );
+  const sceneFailed = useCallback((key: number, hadShown: boolean) => {
+    setState(({ stack: current, nextKey }) => {
+      if (current[0].key !== key) return { stack: removeScene(current, key), nextKey };
+      if (!hadShown) return { stack: current, nextKey };
+      return { stack: renewScene(current, key, nextKey), nextKey: nextKey + 1 };
+    });
+  }, []);
   const top = stack.length - 1;
   return (
     <SafeAreaRoot>
@@ -42,7 +59,9 @@ export function AppRoot() {
               accessibilityElementsHidden={index !== top}
               importantForAccessibility={index !== top ? 'no-hide-descendants' : 'auto'}
             >
-              {renderScene(scene.route, navigator)}
+              <SceneBoundary onError={(hadShown) => sceneFailed(scene.key, hadShown)}>
+                {renderScene(scene.route, navigator)}
+              </SceneBoundary>
             </View>
           ))}
         </View>

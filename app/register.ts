@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import '../platform/splash';
+import { componentName } from '../appConstants.json';
 import { AppRoot } from './AppRoot';
 
-export const APP_NAME = 'chortlebox';
-
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+AppRegistry.registerComponent(componentName, () => AppRoot);

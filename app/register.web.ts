@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { componentName } from '../appConstants.json';
 import { AppRoot } from './AppRoot';
 
-export const APP_NAME = 'chortlebox';
-
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(componentName, () => AppRoot);
+AppRegistry.runApplication(componentName, { rootTag: document.getElementById('root') });

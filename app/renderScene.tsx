@@ -1,7 +1,7 @@
 import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { MainScreen } from '../screens/MainScreen';
 import { MiddleScreen } from '../screens/MiddleScreen';
-import type { Route, SceneNavigator } from './routes';
+import type { Route, SceneNavigator } from '../navigation/routes';
 
 /** Turns a route into its screen. */
 export function renderScene(route: Route, navigator: SceneNavigator) {

@@ -30,7 +30,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 

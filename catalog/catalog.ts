@@ -28,5 +28,3 @@ export function ListCategories(): readonly Category[] {
 export function GetCollection(label: string): readonly Message[] {
   return collections.get(label) ?? EMPTY;
 }
-
-export const Catalog = { ListCategories, GetCollection } as const;

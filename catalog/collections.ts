@@ -1,5 +1,3 @@
-import type { Message } from './types';
-
 // The collections as shipped, one JSON file per category (file name: slugOf(label)).
 export const RAW_COLLECTIONS: Record<string, unknown> = {
   'CID Jokes': require('./data/cid-jokes.json'),
@@ -22,5 +20,3 @@ export const RAW_COLLECTIONS: Record<string, unknown> = {
   'Sardar Jokes': require('./data/sardar-jokes.json'),
   'Whatsapp Funny Jokes': require('./data/whatsapp-funny-jokes.json'),
 };
-
-export type RawCollection = readonly Message[];

@@ -165,10 +165,13 @@ test('the drawer opens by a swipe, leads to the Favorite scene, and is still ope
   await expect(top(page).getByTestId('screen-title')).toHaveText('Miss You SMS');
   await expect(top(page).getByTestId('drawer')).toBeVisible();
   await expect(reader(page)).toHaveCount(0);
-  // With the drawer open, back closes the drawer first, then the screen.
+  // With the drawer open, back closes the drawer first and leaves the screen, then closes it.
   await back(page);
   await expect(top(page).getByTestId('drawer')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(2);
+  await expect(top(page).getByTestId('screen-title')).toHaveText('Miss You SMS');
   await back(page);
+  await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(1);
   await expect(page.getByTestId('scene-Main')).toBeVisible();
 });
 

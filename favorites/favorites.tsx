@@ -5,7 +5,7 @@ import { showToast } from '../platform/toast';
 import { CountFavorites, FavoriteStore, type FavoritesSnapshot } from './favoriteStore';
 
 /** The app's one favourites store, over the phone's key-value store. */
-export const appFavoriteStore = new FavoriteStore({
+const appFavoriteStore = new FavoriteStore({
   storage: { read: readValue, write: writeValue },
   toast: showToast,
 });

@@ -2,8 +2,6 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { AdViewProps } from './adView.types';
 
-export type { AdSizeName, AdViewProps } from './adView.types';
-
 // The AdMob banner view: it requests, loads and shows an ad by itself once placed. A failed
 // load is left to the view.
 export function AdView({ unitId, size }: AdViewProps) {

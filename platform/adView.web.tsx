@@ -2,8 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AD_SIZES, type AdViewProps } from './adView.types';
 
-export type { AdSizeName, AdViewProps } from './adView.types';
-
 // The ad SDK has no web form: the browser shows a labelled placeholder of the banner's size.
 export function AdView({ size }: AdViewProps) {
   const { width, height } = AD_SIZES[size];

@@ -1,9 +1,9 @@
 // The app registers its root component as "chortlebox". Expo's Android template names the
 // component "main" in MainActivity, so a prebuilt activity would look up a component that
 // does not exist. This plugin rewrites the name in the generated activity.
-const { withMainActivity } = require('@expo/config-plugins');
+const { withMainActivity } = require('expo/config-plugins');
 
-const COMPONENT_NAME = 'chortlebox';
+const { componentName: COMPONENT_NAME } = require('../appConstants.json');
 
 function renameMainComponent(source) {
   const kotlin = /override fun getMainComponentName\(\)\s*:\s*String\s*=\s*"[^"]*"/;

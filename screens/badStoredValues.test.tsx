@@ -5,7 +5,7 @@ import { AppRoot } from '../app/AppRoot';
 import { GetCollection } from '../catalog/catalog';
 import { FavoriteStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
-import { previewOf } from './previewText';
+import { previewOf } from './message/previewText';
 import { memoryStorage } from '../test/memoryStorage';
 
 // Whatever was stored under "savedata", every screen opens, shows the records it can read, and

@@ -1,6 +1,6 @@
 // What a generated Android project must hold for the device build to behave.
 const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
-const COMPONENT_NAME = 'chortlebox';
+const { componentName: COMPONENT_NAME } = require('../appConstants.json');
 
 /** The faults of a generated Android project, given its manifest and main activity source. */
 function checkAndroidProject({ manifest, mainActivity, admobAppId }) {
@@ -28,4 +28,4 @@ function checkAndroidProject({ manifest, mainActivity, admobAppId }) {
   return faults;
 }
 
-module.exports = { checkAndroidProject, REQUIRED_PERMISSIONS, COMPONENT_NAME };
+module.exports = { checkAndroidProject };

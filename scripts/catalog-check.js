@@ -5,29 +5,31 @@
 // fails, listing what is still missing, until the content holds what the shipped catalogue must hold.
 //
 //   node scripts/catalog-check.js [--complete] [--data DIR] [--labels FILE]
+//                                 [--pairs N] [--in LABEL] [--threshold X]
+//
+// It also lists the messages that look like the same joke told twice in other words (see
+// retellings.js): every pair at or above the threshold, or with --pairs the N most similar pairs
+// whatever their figure; --in keeps the pairs with a place in one collection.
 /* global __dirname */
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 
+const { findRetellings } = require('./retellings');
+
 const ROOT = path.resolve(__dirname, '..');
 const DEFAULT_DATA = path.join(ROOT, 'catalog', 'data');
 const DEFAULT_LABELS = path.join(ROOT, 'catalog', 'categories.json');
 
-/** The file name stem of a category's collection, the same rule as catalog/slug.ts. */
-function slugOf(label) {
-  return label
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+const { slugOf } = require('../catalog/slug.js');
 
 // ---------------------------------------------------------------------------------------------
 // The target figures.
 
 // `size`: the collection's exact count. `more`: the collection holds more than this, and only its
 // first `more` messages count towards the text figures; `ratio` is the stored size of the whole
-// collection over that of its first messages. `devanagari`: counted messages containing Devanagari.
+// collection over that of its first messages, `overFunnyJokes` its stored size over that of
+// "Funny Jokes" (the figures a larger collection is grown to, within RATIO_TOLERANCE). `devanagari`: counted messages containing Devanagari.
 const COLLECTIONS = [
   { label: 'CID Jokes', size: 13, devanagari: 0 },
   { label: 'Desi Jokes', size: 102, devanagari: 0 },
@@ -37,7 +39,7 @@ const COLLECTIONS = [
   { label: 'Funny Shayari SMS', size: 1, devanagari: 0 },
   { label: 'Funny SMS', size: 222, devanagari: 151 },
   { label: 'Hindi Jokes', more: 82, devanagari: 75, ratio: 5 },
-  { label: 'Jokes SMS', more: 32, devanagari: 23, ratio: 25 },
+  { label: 'Jokes SMS', more: 32, devanagari: 23, overFunnyJokes: 1.5 },
   { label: 'Love Funny SMS', size: 1, devanagari: 0 },
   { label: 'Love Romantic SMS', size: 5, devanagari: 0 },
   { label: 'Love Story SMS', size: 1, devanagari: 0 },
@@ -70,7 +72,6 @@ const TARGETS = {
   devanagariOnly: 431,
   latinOnly: 1516,
   countedKB: 500,
-  jokesSmsOverFunnyJokes: 1.5,
   min: 47,
   max: 1259,
   median: 154,
@@ -186,17 +187,46 @@ const VIRAMA = '\u094D';
 const PREVIEW_UNITS = 70;
 
 const MAX_FAULT_LINES = 80;
+
+// Two messages at or above this figure are taken for the same joke retold. Above it, pairs share
+// their rare words and word pairs: the same premise, and mostly the same punch. Below it lie the
+// jokes that merely share a setting and a cast ("Teacher: Pappu, ...", "पति: ... पत्नी: ..."),
+// which share only common words. The counted messages hold at most MAX_RETELLINGS such pairs, each
+// read and found to be two jokes.
+const RETELLING_THRESHOLD = 0.3;
+const MAX_RETELLINGS = 20;
+// The lowest figure that --pairs lists.
+const PAIRS_FLOOR = 0.1;
+const EXCERPT_UNITS = 90;
 const MAX_OTHER_PAIRS = 10;
+const RATIO_TOLERANCE = 0.1;
 
 // ---------------------------------------------------------------------------------------------
 // Reading and the form of the data.
 
 function parseArgs(argv) {
-  const options = { complete: false, dataDir: DEFAULT_DATA, labelsFile: DEFAULT_LABELS };
+  const options = {
+    complete: false,
+    dataDir: DEFAULT_DATA,
+    labelsFile: DEFAULT_LABELS,
+    pairs: null,
+    only: null,
+    threshold: RETELLING_THRESHOLD,
+  };
+  const numberAfter = (arg, value, min) => {
+    const n = Number(value);
+    if (value === undefined || !Number.isFinite(n) || n < min) throw new Error(`${arg} needs a number`);
+    return n;
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--complete') options.complete = true;
-    else if (arg === '--data' || arg === '--labels') {
+    else if (arg === '--pairs') options.pairs = Math.floor(numberAfter(arg, argv[++i], 1));
+    else if (arg === '--threshold') options.threshold = numberAfter(arg, argv[++i], 0);
+    else if (arg === '--in') {
+      options.only = argv[++i];
+      if (options.only === undefined) throw new Error('--in needs a label');
+    } else if (arg === '--data' || arg === '--labels') {
       const value = argv[++i];
       if (value === undefined) throw new Error(`${arg} needs a path`);
       options[arg === '--data' ? 'dataDir' : 'labelsFile'] = path.resolve(value);
@@ -479,6 +509,11 @@ function computeFigures(collections) {
     syllableCut: counted.filter((e) => DEVANAGARI.test(e.text) && cutsSyllable(e.text)),
     shared: sharedFigures(counted, tail, order),
     near: nearDuplicates(counted),
+    // Every message in catalogue order, for the retelling finder.
+    entries: [
+      ...counted.map((e) => ({ ...e, counted: true })),
+      ...tail.map((e) => ({ ...e, counted: false })),
+    ].sort((x, y) => order.get(x.label) - order.get(y.label) || x.index - y.index),
   };
 }
 
@@ -666,6 +701,30 @@ const figureRow = (name, found, target, note = '') => ({
 
 const place = (e) => `${e.label} [${e.index}]`;
 
+const withinTolerance = (found, target) => Math.abs(found / target - 1) <= RATIO_TOLERANCE;
+
+/** The stored-size figures of the larger collections: [{name, found, target}]. */
+function sizeRatios(perCollection) {
+  const funny = perCollection.find((row) => row.label === 'Funny Jokes');
+  const out = [];
+  for (const row of perCollection) {
+    const t = row.target;
+    if (!t || t.more === undefined || row.count === null) continue;
+    out.push({
+      name: `${row.label}: whole / first ${t.more}`,
+      found: row.bytesAll / (row.bytesCounted || NaN),
+      target: t.ratio ?? null,
+    });
+    if (t.overFunnyJokes !== undefined && funny && funny.count !== null)
+      out.push({
+        name: `${row.label} / Funny Jokes`,
+        found: row.bytesAll / (funny.bytesAll || NaN),
+        target: t.overFunnyJokes,
+      });
+  }
+  return out;
+}
+
 function formatFigures(figures) {
   const lines = [];
   const { totals } = figures;
@@ -732,30 +791,15 @@ function formatFigures(figures) {
     ),
   );
 
-  const larger = figures.perCollection.filter((row) => row.target && row.target.ratio && row.count !== null);
-  const funny = figures.perCollection.find((row) => row.label === 'Funny Jokes');
-  const jokesSms = figures.perCollection.find((row) => row.label === 'Jokes SMS');
   lines.push(
     ...table(
-      'Stored size (UTF-8 of the texts)',
+      `Stored size (UTF-8 of the texts; targets within ${RATIO_TOLERANCE * 100}%)`,
       ['figure', 'found', 'target'],
       [
-        ...larger.map((row) =>
-          figureRow(
-            `${row.label}: whole / first ${row.target.more}`,
-            row.bytesAll / (row.bytesCounted || NaN),
-            `~${row.target.ratio}`,
-          ),
-        ),
-        ...(funny && jokesSms && funny.count !== null && jokesSms.count !== null
-          ? [
-              figureRow(
-                'Jokes SMS / Funny Jokes',
-                jokesSms.bytesAll / (funny.bytesAll || NaN),
-                `~${TARGETS.jokesSmsOverFunnyJokes}`,
-              ),
-            ]
-          : []),
+        ...sizeRatios(figures.perCollection).map((r) => ({
+          cells: [r.name, formatNumber(r.found), r.target === null ? '' : `~${r.target}`],
+          off: r.target !== null && !withinTolerance(r.found, r.target),
+        })),
         figureRow('counted messages, kB', totals.bytesCounted / 1000, `~${TARGETS.countedKB}`),
       ],
     ),
@@ -857,13 +901,64 @@ function formatFigures(figures) {
   return lines;
 }
 
+/**
+ * The retold jokes: the pairs at or above the threshold, counted (both messages among the counted
+ * ones) and in all, and the pairs to list.
+ */
+function retellingFigures(entries, { threshold = RETELLING_THRESHOLD, pairs = null, only = null } = {}) {
+  const found = findRetellings(entries, { threshold: pairs ? Math.min(threshold, PAIRS_FLOOR) : threshold });
+  const flagged = found.filter((pair) => pair.similarity >= threshold);
+  const isCounted = (places) => places.some((e) => e.counted);
+  const involves = (pair) => only === null || [...pair.a, ...pair.b].some((e) => e.label === only);
+  const listed = found.filter(involves);
+  return {
+    threshold,
+    counted: flagged.filter((pair) => isCounted(pair.a) && isCounted(pair.b)).length,
+    all: flagged.length,
+    listed: pairs ? listed.slice(0, pairs) : listed.filter((pair) => pair.similarity >= threshold),
+  };
+}
+
+const excerpt = (text) => {
+  const line = text.replace(/\s*\n\s*/g, ' / ').trim();
+  return line.length > EXCERPT_UNITS ? `${line.slice(0, EXCERPT_UNITS)}...` : line;
+};
+
+function formatRetellings(r, only) {
+  const lines = table(
+    `Retellings (pairs at or above ${r.threshold.toFixed(2)}; see scripts/retellings.js)`,
+    ['figure', 'pairs', 'target'],
+    [
+      {
+        cells: ['among the counted messages', r.counted, `<=${MAX_RETELLINGS}`],
+        off: r.counted > MAX_RETELLINGS,
+      },
+      { cells: ['in the whole catalogue', r.all, ''], off: false },
+    ],
+  );
+  if (r.listed.length > 0) {
+    lines.push(
+      `  most similar first${only ? `, with a place in ${only}` : ''} ([n]: place in the file, from 0)`,
+    );
+    for (const pair of r.listed) {
+      const where = (places) => places.map(place).join(' = ');
+      lines.push(`  ${pair.similarity.toFixed(3)}  ${where(pair.a)}  ~  ${where(pair.b)}`);
+      lines.push(`         ${excerpt(pair.a[0].text)}`);
+      lines.push(`         ${excerpt(pair.b[0].text)}`);
+    }
+    lines.push('');
+  }
+  return lines;
+}
+
 // ---------------------------------------------------------------------------------------------
 
 /** Checks the raw catalogue; gives the report's lines and the exit code. */
-function checkCatalogue(input, { complete = false } = {}) {
+function checkCatalogue(input, { complete = false, pairs = null, only = null, threshold } = {}) {
   const { labels, collections, faults } = parseCatalogue(input);
   const figures = computeFigures(collections);
-  const lines = formatFigures(figures);
+  figures.retellings = retellingFigures(figures.entries, { pairs, only, threshold });
+  const lines = [...formatFigures(figures), ...formatRetellings(figures.retellings, only)];
   if (faults.length > 0) {
     lines.push(`Faults (${faults.length})`);
     lines.push(...faults.slice(0, MAX_FAULT_LINES).map((fault) => `  ${fault}`));
@@ -894,7 +989,9 @@ function main() {
     result = run(process.argv.slice(2));
   } catch (error) {
     console.error(`catalog-check: ${error.message}`);
-    console.error('usage: node scripts/catalog-check.js [--complete] [--data DIR] [--labels FILE]');
+    console.error(
+      'usage: node scripts/catalog-check.js [--complete] [--data DIR] [--labels FILE] [--pairs N] [--in LABEL] [--threshold X]',
+    );
     process.exitCode = 2;
     return;
   }
@@ -915,8 +1012,16 @@ module.exports = {
   linesOf,
   longestDotRun,
   cutsSyllable,
+  previewSingleDots,
   COLLECTIONS,
+  CHAR_CLASSES,
+  LENGTH_BINS,
   TARGETS,
+  PREVIEW_UNITS,
+  DEVANAGARI,
+  LATIN_LETTER,
+  DOT_LINE,
+  BLANK_LINE,
 };
 
 if (require.main === module) main();

@@ -394,3 +394,80 @@ describe('--complete', () => {
     expect(result.lines.some((line) => line.includes('Funny Jokes') && line.endsWith('<-'))).toBe(true);
   });
 });
+
+describe('retellings', () => {
+  const { findRetellings, skeletonsOf } = require('./retellings.js');
+  type Place = { label: string; index: number; text: string };
+  type Pair = { a: Place[]; b: Place[]; similarity: number };
+
+  it('spells a Hindi word alike in Devanagari and in Latin letters', () => {
+    expect(skeletonsOf('पत्नी ने कहा, मैं अच्छा हूँ। ज़िंदगी फ़िल्म')).toEqual(
+      skeletonsOf('Patni ne kaha, main accha hoon. Zindagi film'),
+    );
+  });
+
+  // A background of jokes that all share a setting ("Teacher: Pappu"), so that the setting's words
+  // are common; each has words of its own.
+  const C = 'bdfgklmnprstv';
+  const own = (i: number) =>
+    `${C[i % 13]}a${C[Math.floor(i / 13)]}ur m${C[(i * 5) % 13]}e${C[Math.floor(i / 13)]}ok`;
+  const background: Place[] = Array.from({ length: 80 }, (_, i) => ({
+    label: 'Background',
+    index: i,
+    text: `Teacher: Pappu, kal ${['ghar', 'school', 'bazaar', 'station'][i % 4]} mein kya hua?\nPappu: Madam, ${own(i)}.`,
+  }));
+  const told = 'पत्नी: शादी से पहले तुम चाँद तारे तोड़ने की बात करते थे।\nपति: अब टमाटर के दाम देखकर तारे दिन में दिखते हैं।';
+  const retold =
+    'Patni: Shaadi se pehle tum chaand taare todne ki baat karte the.\nPati: Ab tamatar ke daam dekh ke din mein taare dikh jaate hain!';
+  const sameSetting =
+    'Teacher: Pappu, homework kahan hai?\nPappu: Madam, kutte ne kha liya.\nTeacher: Tumhare ghar kutta hai?\nPappu: Ab nahi, usne bhi homework dekha.';
+  const places = (texts: [string, string][]) => [
+    ...background,
+    ...texts.map(([label, text], index) => ({ label, index, text })),
+  ];
+  const key = (pair: Pair) => pair.a.map((p) => p.text).concat(pair.b.map((p) => p.text));
+
+  it('finds a joke retold in the other script, and not jokes that merely share a setting', () => {
+    const pairs: Pair[] = findRetellings(
+      places([
+        ['Hindi', told],
+        ['Hinglish', retold],
+        ['Hinglish', sameSetting],
+      ]),
+      { threshold: 0.3 },
+    );
+    expect(pairs.map(key)).toEqual([[told, retold]]);
+    expect(pairs[0]!.similarity).toBeGreaterThan(0.5);
+  });
+
+  it('takes repeats and white-space twins for one message at several places', () => {
+    const pairs: Pair[] = findRetellings(
+      places([
+        ['Hindi', told],
+        ['Other', told],
+        ['Other', `${told}\n`],
+        ['Hinglish', retold],
+      ]),
+      { threshold: 0.3 },
+    );
+    expect(pairs).toHaveLength(1);
+    expect(pairs[0]!.a.map((p) => p.label)).toEqual(['Hindi', 'Other', 'Other']);
+    expect(pairs[0]!.b.map((p) => p.label)).toEqual(['Hinglish']);
+  });
+
+  it('reports the pairs among the counted messages and lists them with their places', () => {
+    const labels = ['Alpha Jokes', 'Beta (B) SMS'];
+    const alpha = [...background.map((b) => b.text), told];
+    const result: Result = check.run(
+      fixture(labels, { 'alpha-jokes.json': records(alpha), 'beta-b-sms.json': records([retold]) }),
+    );
+    const at = result.lines.findIndex((line) => line.startsWith('Retellings'));
+    expect(result.lines.slice(at + 2, at + 4)).toEqual([
+      expect.stringMatching(/^ {2}among the counted messages +1 +<=20$/),
+      expect.stringMatching(/^ {2}in the whole catalogue +1$/),
+    ]);
+    expect(result.lines).toContainEqual(
+      expect.stringMatching(/^ {2}0\.\d{3} {2}Alpha Jokes \[80\] {2}~ {2}Beta \(B\) SMS \[0\]$/),
+    );
+  });
+});

@@ -29,7 +29,14 @@ function main() {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const work = mkdtempSync(join(tmpdir(), 'chortlebox-prebuild-'));
   try {
-    for (const item of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'img']) {
+    for (const item of [
+      'app.config.ts',
+      'appConstants.json',
+      'package.json',
+      'tsconfig.json',
+      'plugins',
+      'img',
+    ]) {
       cpSync(join(root, item), join(work, item), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');

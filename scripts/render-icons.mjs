@@ -3,7 +3,7 @@
  * render-icons.mjs — renders Chortlebox's hand-written SVG icons to PNG.
  *
  * Every img/src/<name>.svg is rendered with headless Chromium (via
- * playwright-core) to img/<name>.png, img/<name>@2x.png and img/<name>@3x.png
+ * Playwright) to img/<name>.png, img/<name>@2x.png and img/<name>@3x.png
  * (device scale factors 1, 2 and 3, as React Native expects) with a
  * transparent background. The 1x size is taken from the SVG's width/height
  * attributes, so each output is exactly width*scale x height*scale pixels.
@@ -12,30 +12,21 @@
  *   node scripts/render-icons.mjs            # render every SVG in img/src
  *   node scripts/render-icons.mjs menu back  # render only the named icons
  *
- * Chromium: uses $CHROMIUM_PATH if set, otherwise the `chromium` (or
- * `chromium-browser`) executable found on PATH. No browser is ever downloaded.
+ * Chromium: found by scripts/find-chromium.mjs ($CHROMIUM_PATH, else `chromium`
+ * on PATH). No browser is ever downloaded.
  * All paths are relative to this script's folder.
  */
-import { chromium } from 'playwright-core';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './find-chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const srcDir = join(here, '..', 'img', 'src');
 const outDir = join(here, '..', 'img');
 const SCALES = [1, 2, 3];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH.');
-}
 
 /** Reads the 1x size from the root <svg>'s width/height attributes. */
 function svgSize(svg, file) {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: lint and format, typecheck (native and web), the catalogue check, the Android
+# Runs every test: lint (with the import direction) and format, unused code and undeclared
+# dependencies (knip), typecheck (native and web), the catalogue check, the Android
 # prebuild check, unit and component tests, and the end-to-end tests in Chromium on the exported
 # web build. Installs the npm packages first when they are missing or stale.
 # The last line reads "N passed, N failed" over everything it ran.
@@ -23,6 +24,7 @@ check() {
 
 check lint npx eslint . --max-warnings 0
 check format npx prettier --check . --log-level warn
+check knip npx knip
 check typecheck npm run --silent typecheck
 check catalogue node scripts/catalog-check.js --complete
 check prebuild node scripts/prebuild-check.mjs

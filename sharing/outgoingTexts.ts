@@ -1,11 +1,10 @@
+import { androidPackage } from '../appConstants.json';
 import { StoreWebAddress } from '../platform/buildSettings';
 
 // The fixed texts that leave the app. Every space and line break is part of the text.
 
-export const PACKAGE_NAME = 'com.chortlebox';
-
-export function buildStoreLink(storeWebAddress: string): string {
-  return `${storeWebAddress}/store/apps/details?id=${PACKAGE_NAME}`;
+function buildStoreLink(storeWebAddress: string): string {
+  return `${storeWebAddress}/store/apps/details?id=${androidPackage}`;
 }
 
 export function buildOutgoingTexts(storeWebAddress: string) {

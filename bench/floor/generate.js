@@ -8,7 +8,7 @@ const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-const { slugOf } = require('../../scripts/catalog-check.js');
+const { slugOf } = require('../../catalog/slug.js');
 
 /** The category table and each collection's stored text, in table order. */
 function readCatalogue(root = ROOT) {
@@ -59,7 +59,7 @@ function writeFloor(outDir, catalogue = readCatalogue()) {
   return file;
 }
 
-module.exports = { slugOf, readCatalogue, largestCollection, catalogueJson, buildFloorPage, writeFloor };
+module.exports = { slugOf, readCatalogue, largestCollection, buildFloorPage, writeFloor };
 
 if (require.main === module) {
   const outDir = process.argv[2];

@@ -1,16 +1,25 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { subscribeBackPress } from '../../platform/backButton';
-import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from '../theme';
+import { subscribeBackPress } from '../platform/backButton';
+import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from './theme';
 
 const EDGE_WIDTH = 20;
 const OPEN_MS = 220;
 
+/** A screen's handle on its side drawer. */
+export type Drawer = { isOpen: boolean; openDrawer: () => void; closeDrawer: () => void };
+
+/** The drawer's position, closed at first, with `openDrawer` and `closeDrawer`. */
+export function useDrawer(): Drawer {
+  const [isOpen, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  return useMemo(() => ({ isOpen, openDrawer, closeDrawer }), [isOpen, openDrawer, closeDrawer]);
+}
+
 type Props = {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
+  drawer: Drawer;
   /** The drawer's content. */
   content: ReactNode;
   /** The screen under the drawer. */
@@ -21,7 +30,8 @@ type Props = {
  * A left side drawer, 300 wide, opened by the screen or by a swipe in from the left edge, closed
  * by a swipe back, a tap beside it, or the back button.
  */
-export function SideDrawer({ open, onOpen, onClose, content, children }: Props) {
+export function SideDrawer({ drawer, content, children }: Props) {
+  const { isOpen: open, openDrawer: onOpen, closeDrawer: onClose } = drawer;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -DRAWER_WIDTH));
   // The content is built only while the drawer is open or moving: it is dropped once a close
   // has finished, and built again when an open or a drag begins.

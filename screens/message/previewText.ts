@@ -1,9 +1,9 @@
 /** Lengths count UTF-16 code units, as String.length does. */
-export const PREVIEW_LIMIT = 70;
-export const READER_TITLE_LIMIT = 15;
+const PREVIEW_LIMIT = 70;
+const READER_TITLE_LIMIT = 15;
 
 /** The text whole when it fits, else its first `limit` units followed by "...". */
-export function cutText(text: string, limit: number): string {
+function cutText(text: string, limit: number): string {
   return text.length > limit ? `${text.slice(0, limit)}...` : text;
 }
 

@@ -1,6 +1,6 @@
-import { positionAfterRemoval } from './FavoriteScreen';
 import { previewOf, readerTitleOf } from './previewText';
 import { FIRST_MESSAGE, LAST_MESSAGE, step, type StepButton } from './stepping';
+import { insideList, positionAfterRemoval } from './useReaderState';
 
 describe('the step bar', () => {
   it.each<[StepButton, number, number, ReturnType<typeof step>]>([
@@ -49,12 +49,42 @@ describe('the previews and the reader title', () => {
 });
 
 describe('the Favorite reader after a removal', () => {
+  const list = (texts: string) => [...texts].map((message) => ({ message }));
   it.each([
-    ['at 1/3 closes', 0, 3, { current_no: 0, close: true }],
-    ['at 2/3 stays, showing the next', 1, 3, { current_no: 1, close: false }],
-    ['at 3/3 steps back to the new last', 2, 3, { current_no: 1, close: false }],
-    ['of the only one closes', 0, 1, { current_no: 0, close: true }],
-  ])('%s', (_name, current, count, result) => {
-    expect(positionAfterRemoval(current, count)).toEqual(result);
+    ['at 1/3 closes', 0, 'abc', 'a', { current_no: 0, close: true }],
+    ['at 2/3 stays, showing the next', 1, 'abc', 'b', { current_no: 1, close: false }],
+    ['at 3/3 steps back to the new last', 2, 'abc', 'c', { current_no: 1, close: false }],
+    ['of the only one closes', 0, 'a', 'a', { current_no: 0, close: true }],
+    // A stored list can hold one text twice; one removal takes every record with that text.
+    ['at 2/3 of a text held twice shows what followed', 1, 'aab', 'a', { current_no: 0, close: false }],
+    ['at 3/3 of a text held twice shows the new last', 2, 'abb', 'b', { current_no: 0, close: false }],
+    ['at 3/4 of a text held twice and first', 2, 'abac', 'a', { current_no: 1, close: false }],
+    ['at 2/2 of the one text held twice closes', 1, 'aa', 'a', { current_no: 0, close: true }],
+  ])('%s', (_name, current, texts, removed, result) => {
+    expect(positionAfterRemoval(current, list(texts), removed)).toEqual(result);
+  });
+
+  const fields = { isfinish: false, finish_message: '' };
+  it.each([
+    [
+      'inside the list: unchanged',
+      { current_no: 2, isModalVisible: true },
+      3,
+      { current_no: 2, isModalVisible: true },
+    ],
+    [
+      'past the end: at the last',
+      { current_no: 5, isModalVisible: true },
+      3,
+      { current_no: 2, isModalVisible: true },
+    ],
+    [
+      'over an empty list: hidden at 0',
+      { current_no: 1, isModalVisible: true },
+      0,
+      { current_no: 0, isModalVisible: false },
+    ],
+  ])('keeps the reader %s', (_name, before, count, after) => {
+    expect(insideList({ ...fields, ...before }, count)).toEqual({ ...fields, ...after });
   });
 });

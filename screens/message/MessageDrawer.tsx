@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFavoriteCount } from '../../favorites/favorites';
-import { images } from '../images';
-import { colors, DRAWER_ENTRY_HEIGHT } from '../theme';
+import { DrawerEntry } from '../../ui/DrawerEntry';
+import { images } from '../../ui/images';
+import { colors } from '../../ui/theme';
 
 type Props = { onFavorite: () => void };
 
@@ -14,20 +15,13 @@ export function MessageDrawer({ onFavorite }: Props) {
       <View style={styles.header}>
         <Text style={styles.headerText}>Icon</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Favorite"
-        onPress={onFavorite}
-        style={styles.entry}
-      >
-        <Image source={images.fav} style={styles.icon} />
-        <Text style={styles.entryText}>Favorite</Text>
+      <DrawerEntry icon={images.fav} label="Favorite" onPress={onFavorite}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="favorite-count">
             {count}
           </Text>
         </View>
-      </Pressable>
+      </DrawerEntry>
     </View>
   );
 }
@@ -35,16 +29,6 @@ export function MessageDrawer({ onFavorite }: Props) {
 const styles = StyleSheet.create({
   header: { height: 250, backgroundColor: colors.bar, padding: 12 },
   headerText: { color: colors.barText, fontSize: 14 },
-  entry: {
-    height: DRAWER_ENTRY_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-  },
-  icon: { width: 24, height: 24, marginRight: 14 },
-  entryText: { flex: 1, fontSize: 16, color: colors.text },
   badge: {
     minWidth: 28,
     height: 28,

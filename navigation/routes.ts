@@ -4,8 +4,6 @@ export type Route =
   | { readonly title: 'Middle'; readonly name: string }
   | { readonly title: 'Favorite'; readonly name: 'Favorite' };
 
-export type RouteTitle = Route['title'];
-
 /** What a screen gets to move between scenes. Pop on a stack of one route does nothing. */
 export type SceneNavigator = {
   push(route: Route): void;
@@ -14,9 +12,10 @@ export type SceneNavigator = {
 
 export const MAIN_ROUTE: Route = Object.freeze({ title: 'Main' });
 
-/** Builds a route from a screen's `_navigate(title, name)` call. */
-export function routeOf(title: string, name: string): Route | null {
-  if (title === 'Middle') return { title, name };
-  if (title === 'Favorite' && name === 'Favorite') return { title, name };
-  return null;
+/**
+ * The route a screen's `_navigate(title, name)` pushes: a category's Middle scene, or the
+ * Favorite scene, whose name is always "Favorite".
+ */
+export function routeOf(title: 'Middle' | 'Favorite', name: string): Route {
+  return title === 'Middle' ? { title, name } : { title, name: 'Favorite' };
 }

@@ -1,46 +1,37 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../catalog/types';
-import { colors } from '../theme';
+import { RecyclingList } from '../../ui/RecyclingList';
+import { colors, noticeText } from '../../ui/theme';
 import { MessageRow, type RowActions } from './MessageRow';
 
 type Props = { data: readonly Message[]; actions: RowActions };
 
 const keyOf = (_item: Message, index: number) => String(index);
 
-/** The numbered list of messages; rows are built as they scroll into view and reused. */
+/** The numbered list of messages, with "No Message Found" below it while it is empty. */
 export function MessageList({ data, actions }: Props) {
-  const renderItem = useCallback<ListRenderItem<Message>>(
-    ({ item, index }) => <MessageRow record={item} index={index} actions={actions} />,
+  const renderItem = useCallback(
+    ({ item, index }: { item: Message; index: number }) => (
+      <MessageRow record={item} index={index} actions={actions} />
+    ),
     [actions],
   );
   return (
     <View style={styles.list}>
-      <FlashList
+      <RecyclingList
         testID="message-list"
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListFooterComponent={data.length === 0 ? <EmptyListText /> : null}
+        footer={data.length === 0 ? <Text style={styles.empty}>No Message Found</Text> : null}
       />
     </View>
   );
 }
 
-function EmptyListText() {
-  return <Text style={styles.empty}>No Message Found</Text>;
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.page },
-  empty: {
-    fontSize: 13,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    textAlign: 'center',
-    color: colors.muted,
-    paddingVertical: 16,
-  },
+  empty: { ...noticeText, paddingVertical: 16 },
 });

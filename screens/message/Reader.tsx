@@ -1,65 +1,68 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Dialog } from '../../platform/dialog';
 import { AdBanner } from '../../ads/AdBanner';
 import type { Message } from '../../catalog/types';
-import { useIsFavorite } from '../../favorites/favorites';
-import { images } from '../images';
-import type { StepButton } from '../stepping';
-import { colors, TITLE_BAR_HEIGHT } from '../theme';
+import { Dialog } from '../../platform/dialog';
+import { IconButton } from '../../ui/IconButton';
+import { images } from '../../ui/images';
+import { colors, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { EndOfListDialog } from './EndOfListDialog';
+import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
-import { IconButton } from './IconButton';
+import type { StepButton } from './stepping';
+import type { ReaderState } from './useReaderState';
 
 type Props = {
-  visible: boolean;
+  reader: ReaderState;
   title: string;
   /** The message shown; none gives an empty page. */
   record: Message | undefined;
+  /** The position line, such as 3/102. */
   position: string;
   bannerAllowed: boolean;
-  onClose: () => void;
-  onStep: (button: StepButton) => void;
+  mode: FavoritesMode;
   onCopy: (record: Message) => void;
   onShare: (record: Message) => void;
-  /** Absent where every message shown is a favourite and the heart only removes. */
-  onAdd?: (record: Message) => void;
+  onAdd: (record: Message) => void;
   onRemove: (record: Message) => void;
-  finishVisible: boolean;
-  finishMessage: string;
-  onDismissFinish: () => void;
 };
+
+const STEP_BAR: readonly { button: StepButton; label: string; source: ImageSourcePropType }[] = [
+  { button: 'first', label: 'First', source: images.first },
+  { button: 'previous', label: 'Previous', source: images.back },
+  { button: 'next', label: 'Next', source: images.forward },
+  { button: 'last', label: 'Last', source: images.last },
+];
 
 /** The full-screen reader: one message at a time, with the step bar and the end-of-list dialog. */
 export function Reader(props: Props) {
-  const { visible, onClose } = props;
+  const { reader, record } = props;
   return (
-    <Dialog visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={reader.isModalVisible} animationType="slide" onRequestClose={reader.closeModal}>
       <View style={styles.page} testID="reader">
-        {props.record ? <ReaderPage {...props} record={props.record} /> : null}
+        {record ? <ReaderPage {...props} record={record} /> : null}
       </View>
       <EndOfListDialog
-        visible={props.finishVisible}
-        message={props.finishMessage}
-        onDismiss={props.onDismissFinish}
+        visible={reader.isfinish}
+        message={reader.finish_message}
+        onDismiss={reader.dismissFinish}
       />
     </Dialog>
   );
 }
 
 function ReaderPage({
+  reader,
   title,
   record,
   position,
   bannerAllowed,
-  onClose,
-  onStep,
+  mode,
   onCopy,
   onShare,
   onAdd,
   onRemove,
 }: Props & { record: Message }) {
-  const favorite = useIsFavorite(record.message);
   return (
     <>
       <View style={styles.header}>
@@ -73,7 +76,7 @@ function ReaderPage({
         </View>
         <HeartButton
           record={record}
-          isFavorite={onAdd ? favorite : true}
+          mode={mode}
           onAdd={onAdd}
           onRemove={onRemove}
           style={styles.headerIcon}
@@ -90,7 +93,12 @@ function ReaderPage({
           onPress={() => onShare(record)}
           style={styles.headerIcon}
         />
-        <IconButton source={images.close} label="Close reader" onPress={onClose} style={styles.headerIcon} />
+        <IconButton
+          source={images.close}
+          label="Close reader"
+          onPress={reader.closeModal}
+          style={styles.headerIcon}
+        />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.text} selectable testID="reader-text">
@@ -100,25 +108,15 @@ function ReaderPage({
       <View>
         {bannerAllowed && <AdBanner />}
         <View style={styles.stepBar}>
-          <IconButton
-            source={images.first}
-            label="First"
-            onPress={() => onStep('first')}
-            style={styles.step}
-          />
-          <IconButton
-            source={images.back}
-            label="Previous"
-            onPress={() => onStep('previous')}
-            style={styles.step}
-          />
-          <IconButton
-            source={images.forward}
-            label="Next"
-            onPress={() => onStep('next')}
-            style={styles.step}
-          />
-          <IconButton source={images.last} label="Last" onPress={() => onStep('last')} style={styles.step} />
+          {STEP_BAR.map(({ button, label, source }) => (
+            <IconButton
+              key={button}
+              source={source}
+              label={label}
+              onPress={reader[button]}
+              style={styles.step}
+            />
+          ))}
         </View>
       </View>
     </>

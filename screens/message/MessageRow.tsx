@@ -2,30 +2,27 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../catalog/types';
-import { useIsFavorite } from '../../favorites/favorites';
-import { images } from '../images';
-import { previewOf } from '../previewText';
-import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../theme';
+import { IconButton } from '../../ui/IconButton';
+import { images } from '../../ui/images';
+import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
+import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
-import { IconButton } from './IconButton';
+import { previewOf } from './previewText';
 
+/** What a row's controls do, the same for every row of a list. */
 export type RowActions = {
-  /** Opens the reader at this row. */
+  mode: FavoritesMode;
+  /** Opens the reader at this row (`showModal`). */
   onOpen: (index: number) => void;
   onShare: (record: Message) => void;
-  /** Absent where every row is a favourite and the heart only removes. */
-  onAdd?: (record: Message) => void;
+  onAdd: (record: Message) => void;
   onRemove: (record: Message) => void;
 };
 
 type Props = { record: Message; index: number; actions: RowActions };
 
-/**
- * One numbered message row, 90 high: the number, the preview (tap to read), share and heart.
- * Each row follows its own favourite flag, so a change re-renders only the rows it concerns.
- */
+/** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
 export const MessageRow = memo(function MessageRow({ record, index, actions }: Props) {
-  const favorite = useIsFavorite(record.message);
   const number = index + 1;
   return (
     <View style={styles.row} testID={`row-${number}`}>
@@ -52,7 +49,7 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: P
         />
         <HeartButton
           record={record}
-          isFavorite={actions.onAdd ? favorite : true}
+          mode={actions.mode}
           onAdd={actions.onAdd}
           onRemove={actions.onRemove}
           iconSize={24}

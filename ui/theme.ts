@@ -12,6 +12,7 @@ export const colors = {
   dialogText: '#FFFFFF',
   backdrop: 'rgba(0,0,0,0.35)',
   badge: '#E0245E',
+  pressed: '#ECEDF3',
 } as const;
 
 export const TITLE_BAR_HEIGHT = 60;
@@ -20,3 +21,12 @@ export const MESSAGE_ROW_HEIGHT = 90;
 export const DRAWER_WIDTH = 300;
 export const DRAWER_ENTRY_HEIGHT = 50;
 export const MIN_TOUCH = 48;
+
+/** A short notice standing in for an empty list: small, bold, italic, centred. */
+export const noticeText = {
+  fontSize: 13,
+  fontWeight: 'bold',
+  fontStyle: 'italic',
+  textAlign: 'center',
+  color: colors.muted,
+} as const;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconImage } from '../../platform/iconImage';
-import { TapTarget } from '../../platform/tapTarget';
-import { MIN_TOUCH } from '../theme';
+import { IconImage } from '../platform/iconImage';
+import { TapTarget } from '../platform/tapTarget';
+import { MIN_TOUCH } from './theme';
 
-type Props = {
+export type IconButtonProps = {
   source: ImageSourcePropType;
   label: string;
   onPress: () => void;
@@ -22,7 +22,7 @@ export const IconButton = memo(function IconButton({
   iconSize = 28,
   style,
   testID,
-}: Props) {
+}: IconButtonProps) {
   return (
     <TapTarget label={label} onPress={onPress} testID={testID} style={[styles.button, style]}>
       <IconImage source={source} size={iconSize} />

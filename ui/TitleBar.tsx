@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, TITLE_BAR_HEIGHT } from '../theme';
+import { colors, TITLE_BAR_HEIGHT } from './theme';
 
 type Props = { left?: ReactNode; center: ReactNode; right?: ReactNode };
 

@@ -1,7 +1,0 @@
-/** The file name stem of a category's collection: "Poor Jokes (P J)" -> "poor-jokes-p-j". */
-export function slugOf(label: string): string {
-  return label
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
