@@ -119,4 +119,4 @@ function bundleBreakdown(code, map, dataFiles) {
   return { bytes: totals, dataText };
 }
 
-module.exports = { decodeSegment, bytesBySource, jsonModuleValue, bundleBreakdown };
+module.exports = { decodeSegment, bundleBreakdown };
