@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, ToastAndroid } from 'react-native';
+import { AppState, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import { GetCollection } from '../catalog/catalog';
-import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
+import { FavoriteStore, NOT_SAVED_NOTICE, type KeyValueStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
 import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
@@ -129,7 +129,7 @@ describe('when the phone storage fails', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('keeps working while reads fail, writes nothing over the list, and adds to it once reads work', async () => {
+  it('keeps working while reads fail, says once that nothing is saved, and saves once reads work', async () => {
     faults.reads = true;
     renderWith(new FavoriteStore({ storage: phoneStorage, toast: showToast }));
     await settle();
@@ -138,23 +138,30 @@ describe('when the phone storage fails', () => {
     tap('CID Jokes');
     fireEvent.press(heart(1));
     await settle();
+    fireEvent.press(heart(2));
+    await settle();
     expect(heart(1)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
-    expect(shownToasts()).toEqual(['Added to Favorite']);
+    expect(heart(2)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE]);
     expect(await savedata()).toBe('[{"message":"kept"}]');
 
-    // Once reads work, the next screen to open reads the list and writes it with the change.
+    // Once reads work, the next screen to open reads the list and writes it with the changes.
     faults.reads = false;
     pressBack();
     tap('Menu');
     tap('Favorite');
     await settle();
     const rows = within(topScene()).getAllByTestId('message-preview');
-    expect(rows.map((text) => text.props.children)).toEqual(['kept', previewOf(first!)]);
-    expect(JSON.parse((await savedata())!)).toEqual([{ message: 'kept' }, { message: first }]);
-    expect(shownToasts()).toEqual(['Added to Favorite']);
+    expect(rows.map((text) => text.props.children)).toEqual(['kept', previewOf(first!), previewOf(second!)]);
+    expect(JSON.parse((await savedata())!)).toEqual([
+      { message: 'kept' },
+      { message: first },
+      { message: second },
+    ]);
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE]);
   });
 
-  it('keeps every change in memory while writes fail; the next write that goes through holds them all', async () => {
+  it('keeps every change in memory while writes fail, says so each time, and the next save holds them all', async () => {
     faults.writes = true;
     renderWith(new FavoriteStore({ storage: phoneStorage, toast: showToast }));
     await settle();
@@ -165,7 +172,8 @@ describe('when the phone storage fails', () => {
     }
     expect(heart(1)).toHaveProp('accessibilityLabel', 'Add to Favorite');
     expect(heart(2)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
-    expect(shownToasts()).toEqual(['Added to Favorite', 'Removed from Favorite', 'Added to Favorite']);
+    // An add undone before it was saved leaves the stored list as it is: the remove holds as saved.
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE, 'Removed from Favorite', NOT_SAVED_NOTICE]);
     expect(await savedata()).toBe('[{"message":"kept"}]');
 
     faults.writes = false;
@@ -176,6 +184,43 @@ describe('when the phone storage fails', () => {
       { message: second },
       { message: third },
     ]);
-    expect(shownToasts()).toHaveLength(4);
+    expect(shownToasts()).toEqual([
+      NOT_SAVED_NOTICE,
+      'Removed from Favorite',
+      NOT_SAVED_NOTICE,
+      'Added to Favorite',
+    ]);
+  });
+
+  it("the app's own store saves what failed when the app goes to the background, and on its return", async () => {
+    // The store every screen uses unless told otherwise, wired to the phone's app state.
+    const changeListeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    expect(changeListeners).toHaveLength(1);
+    const appState = (state: string) => act(() => changeListeners.forEach((listener) => listener(state)));
+    const setItem = AsyncStorage.setItem;
+    const failWrites = (on: boolean) => {
+      AsyncStorage.setItem = on ? () => Promise.reject(new Error('disk full')) : setItem;
+    };
+    render(<AppRoot />);
+    await settle();
+    tap('CID Jokes');
+
+    for (const [n, moment] of [
+      [1, 'background'],
+      [2, 'active'],
+    ] as const) {
+      failWrites(true);
+      fireEvent.press(heart(n));
+      await settle();
+      expect(heart(n)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
+      failWrites(false);
+      appState(moment);
+      await settle();
+      const saved = JSON.parse((await savedata())!).map((record: { message: string }) => record.message);
+      expect(saved).toEqual(['kept', first, second].slice(0, n + 1));
+    }
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE]);
   });
 });

@@ -29,9 +29,11 @@ describe('sharing, copying and the store link', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('copies with the long suffix and says so every time', () => {
-    coppytoclipboard(message);
-    coppytoclipboard('second');
+  it('copies with the long suffix and says so every time, once the clipboard has the text', async () => {
+    const copying = coppytoclipboard(message);
+    expect(toast).not.toHaveBeenCalled();
+    await copying;
+    await coppytoclipboard('second');
     expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
       [message + PromoSuffix],
       ['second' + PromoSuffix],
@@ -42,6 +44,21 @@ describe('sharing, copying and the store link', () => {
     ]);
   });
 
+  it.each([
+    ['rejects the text', () => Promise.reject(new Error('no clipboard'))],
+    ['answers that it did not take it', () => Promise.resolve(false)],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no clipboard module');
+      },
+    ],
+  ])('says nothing when the clipboard %s', async (_name, refusal) => {
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(refusal);
+    await coppytoclipboard(message);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shares the app and opens the store page', () => {
     ShareApp();
     OpenStorePage();
@@ -49,16 +66,14 @@ describe('sharing, copying and the store link', () => {
     expect(open).toHaveBeenCalledWith(StoreLink);
   });
 
-  it('lets no rejected share, link or clipboard write escape', async () => {
+  it('lets no rejected share or link escape', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     share.mockRejectedValue(new Error('no share sheet'));
     open.mockRejectedValue(new Error('no browser'));
-    (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
     ShareMessage(message, PromoSuffix);
     ShareApp();
     OpenStorePage();
-    coppytoclipboard(message);
     share.mockImplementation(() => {
       throw new Error('thrown at once');
     });
@@ -66,6 +81,6 @@ describe('sharing, copying and the store link', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Coppied to clipboard', ToastAndroid.SHORT);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
