@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, ToastAndroid } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { GetCollection } from '../catalog/catalog';
 import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
@@ -9,9 +8,8 @@ import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { previewOf } from '../screens/message/previewText';
 import { AppRoot } from './AppRoot';
+import { clearSent, connectivity, sent, storage as phoneValues } from '../test/fakes';
 import { memoryStorage } from '../test/memoryStorage';
-
-const netinfo = require('@react-native-community/netinfo') as { __listenerCount: () => number };
 
 function renderApp(initial: Record<string, string> = {}) {
   const storage = memoryStorage(initial);
@@ -70,7 +68,7 @@ describe('the app shell', () => {
   it('leaves no subscription behind after many scenes opened and closed', async () => {
     const { store } = renderApp({ savedata: '[{"message":"kept"}]' });
     await act(async () => undefined);
-    const netinfoListeners = netinfo.__listenerCount();
+    const connectivityListeners = connectivity.listenerCount();
     const backListeners = DeviceEventEmitter.listenerCount('hardwareBackPress');
     const storeListeners = store.listenerCount(); // the Main screen's own
     for (let i = 0; i < 100; i += 1) {
@@ -89,7 +87,7 @@ describe('the app shell', () => {
     }
     act(() => jest.runOnlyPendingTimers()); // lets the Main drawer finish closing
     expect(sceneTitles()).toEqual(['scene-Main']);
-    expect(netinfo.__listenerCount()).toBe(netinfoListeners);
+    expect(connectivity.listenerCount()).toBe(connectivityListeners);
     expect(DeviceEventEmitter.listenerCount('hardwareBackPress')).toBe(backListeners);
     expect(store.listenerCount()).toBe(storeListeners);
   });
@@ -108,24 +106,22 @@ describe('when the phone storage fails', () => {
     within(within(topScene()).getByTestId(`row-${n}`)).getByRole('button', { name: /Favorite$/ });
   const tap = (name: string) => fireEvent.press(within(topScene()).getByRole('button', { name }));
   const settle = () => act(async () => undefined);
-  const savedata = () => AsyncStorage.getItem('savedata');
-  let toasts: jest.SpyInstance;
+  const savedata = async () => phoneValues.get('savedata') ?? null;
   let unhandled: jest.Mock;
-  const shownToasts = () => toasts.mock.calls.map(([text]) => text);
+  const shownToasts = () => sent.toasts;
 
   beforeEach(async () => {
     faults.reads = false;
     faults.writes = false;
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('savedata', '[{"message":"kept"}]');
-    toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    phoneValues.clear();
+    phoneValues.set('savedata', '[{"message":"kept"}]');
+    clearSent();
     unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
   });
   afterEach(async () => {
     await act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
     process.off('unhandledRejection', unhandled);
-    toasts.mockRestore();
     expect(unhandled).not.toHaveBeenCalled();
   });
 

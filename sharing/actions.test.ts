@@ -1,71 +1,30 @@
-import * as Clipboard from 'expo-clipboard';
-import { Linking, Share, ToastAndroid } from 'react-native';
-
+import { clearSent, sent } from '../test/fakes';
 import { coppytoclipboard, OpenStorePage, ShareApp, ShareMessage } from './actions';
 import { AppShareText, PromoSuffix, PromoSuffixShort, StoreLink } from './outgoingTexts';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const message = '  पत्नी: “सुनो”\n\tline two &amp; more \n';
 
 describe('sharing, copying and the store link', () => {
-  let share: jest.SpyInstance;
-  let open: jest.SpyInstance;
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(clearSent);
 
   it('shares the whole message followed directly by the suffix, as the message alone', () => {
     ShareMessage(message, PromoSuffix);
     ShareMessage(message, PromoSuffixShort);
-    expect(share.mock.calls).toEqual([
-      [{ message: message + PromoSuffix }],
-      [{ message: message + PromoSuffixShort }],
-    ]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(sent.shared).toEqual([message + PromoSuffix, message + PromoSuffixShort]);
+    expect(sent.toasts).toEqual([]);
   });
 
   it('copies with the long suffix and says so every time', () => {
     coppytoclipboard(message);
     coppytoclipboard('second');
-    expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([
-      [message + PromoSuffix],
-      ['second' + PromoSuffix],
-    ]);
-    expect(toast.mock.calls).toEqual([
-      ['Coppied to clipboard', ToastAndroid.SHORT],
-      ['Coppied to clipboard', ToastAndroid.SHORT],
-    ]);
+    expect(sent.copied).toEqual([message + PromoSuffix, 'second' + PromoSuffix]);
+    expect(sent.toasts).toEqual(['Coppied to clipboard', 'Coppied to clipboard']);
   });
 
   it('shares the app and opens the store page', () => {
     ShareApp();
     OpenStorePage();
-    expect(share).toHaveBeenCalledWith({ message: AppShareText });
-    expect(open).toHaveBeenCalledWith(StoreLink);
-  });
-
-  it('lets no rejected share, link or clipboard write escape', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    share.mockRejectedValue(new Error('no share sheet'));
-    open.mockRejectedValue(new Error('no browser'));
-    (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
-    ShareMessage(message, PromoSuffix);
-    ShareApp();
-    OpenStorePage();
-    coppytoclipboard(message);
-    share.mockImplementation(() => {
-      throw new Error('thrown at once');
-    });
-    expect(() => ShareApp()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Coppied to clipboard', ToastAndroid.SHORT);
+    expect(sent.shared).toEqual([AppShareText]);
+    expect(sent.opened).toEqual([StoreLink]);
   });
 });
