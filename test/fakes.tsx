@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { AdViewProps } from '../platform/adView.types';
+import type { RecyclingListProps } from '../ui/RecyclingList';
 
 // Stand-ins for the app's platform modules (platform/) and its recycling list (ui/), put in place
 // for every component test by test/setup.ts. Each keeps what the app gave the device, and lets a
@@ -57,23 +58,9 @@ export const safeArea = {
   BottomInset: () => null,
 };
 
-type ListProps<T> = {
-  data: readonly T[];
-  renderItem: (row: { item: T; index: number }) => ReactElement;
-  keyExtractor: (item: T, index: number) => string;
-  footer?: ReactElement | null;
-  testID?: string;
-};
-
 /** React Native's own windowed list, which needs no layout: the first ten rows are built. */
 export const recyclingList = {
-  RecyclingList: <T,>({ data, renderItem, keyExtractor, footer, testID }: ListProps<T>) => (
-    <FlatList
-      testID={testID}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ListFooterComponent={footer}
-    />
+  RecyclingList: <T,>({ footer, ...list }: RecyclingListProps<T>) => (
+    <FlatList {...list} ListFooterComponent={footer} />
   ),
 };
