@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { GetCollection } from '../catalog/catalog';
-import { FavoriteStore, type KeyValueStore } from '../favorites/favoriteStore';
+import { FavoriteStore, NOT_SAVED_NOTICE, type KeyValueStore } from '../favorites/favoriteStore';
 import { FavoriteStoreProvider } from '../favorites/favorites';
 import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { previewOf } from '../screens/message/previewText';
 import { AppRoot } from './AppRoot';
-import { clearSent, connectivity, sent, storage as phoneValues } from '../test/fakes';
+import {
+  appActivity,
+  clearSent,
+  connectivity,
+  sent,
+  storage as phoneValues,
+  storageFaults,
+} from '../test/fakes';
 import { memoryStorage } from '../test/memoryStorage';
 
 function renderApp(initial: Record<string, string> = {}) {
@@ -113,6 +120,7 @@ describe('when the phone storage fails', () => {
   beforeEach(async () => {
     faults.reads = false;
     faults.writes = false;
+    storageFaults.writes = false;
     phoneValues.clear();
     phoneValues.set('savedata', '[{"message":"kept"}]');
     clearSent();
@@ -125,7 +133,7 @@ describe('when the phone storage fails', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('keeps working while reads fail, writes nothing over the list, and adds to it once reads work', async () => {
+  it('keeps working while reads fail, says once that nothing is saved, and saves once reads work', async () => {
     faults.reads = true;
     renderWith(new FavoriteStore({ storage: phoneStorage, toast: showToast }));
     await settle();
@@ -134,23 +142,30 @@ describe('when the phone storage fails', () => {
     tap('CID Jokes');
     fireEvent.press(heart(1));
     await settle();
+    fireEvent.press(heart(2));
+    await settle();
     expect(heart(1)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
-    expect(shownToasts()).toEqual(['Added to Favorite']);
+    expect(heart(2)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE]);
     expect(await savedata()).toBe('[{"message":"kept"}]');
 
-    // Once reads work, the next screen to open reads the list and writes it with the change.
+    // Once reads work, the next screen to open reads the list and writes it with the changes.
     faults.reads = false;
     pressBack();
     tap('Menu');
     tap('Favorite');
     await settle();
     const rows = within(topScene()).getAllByTestId('message-preview');
-    expect(rows.map((text) => text.props.children)).toEqual(['kept', previewOf(first!)]);
-    expect(JSON.parse((await savedata())!)).toEqual([{ message: 'kept' }, { message: first }]);
-    expect(shownToasts()).toEqual(['Added to Favorite']);
+    expect(rows.map((text) => text.props.children)).toEqual(['kept', previewOf(first!), previewOf(second!)]);
+    expect(JSON.parse((await savedata())!)).toEqual([
+      { message: 'kept' },
+      { message: first },
+      { message: second },
+    ]);
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE]);
   });
 
-  it('keeps every change in memory while writes fail; the next write that goes through holds them all', async () => {
+  it('keeps every change in memory while writes fail, says so each time, and the next save holds them all', async () => {
     faults.writes = true;
     renderWith(new FavoriteStore({ storage: phoneStorage, toast: showToast }));
     await settle();
@@ -161,7 +176,8 @@ describe('when the phone storage fails', () => {
     }
     expect(heart(1)).toHaveProp('accessibilityLabel', 'Add to Favorite');
     expect(heart(2)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
-    expect(shownToasts()).toEqual(['Added to Favorite', 'Removed from Favorite', 'Added to Favorite']);
+    // An add undone before it was saved leaves the stored list as it is: the remove holds as saved.
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE, 'Removed from Favorite', NOT_SAVED_NOTICE]);
     expect(await savedata()).toBe('[{"message":"kept"}]');
 
     faults.writes = false;
@@ -172,6 +188,35 @@ describe('when the phone storage fails', () => {
       { message: second },
       { message: third },
     ]);
-    expect(shownToasts()).toHaveLength(4);
+    expect(shownToasts()).toEqual([
+      NOT_SAVED_NOTICE,
+      'Removed from Favorite',
+      NOT_SAVED_NOTICE,
+      'Added to Favorite',
+    ]);
+  });
+
+  it("the app's own store saves what failed when the app goes to the background, and on its return", async () => {
+    // The store every screen uses unless told otherwise, wired to the phone's app activity.
+    expect(appActivity.subscriberCount()).toBe(1);
+    render(<AppRoot />);
+    await settle();
+    tap('CID Jokes');
+
+    for (const [n, moment] of [
+      [1, appActivity.leave],
+      [2, appActivity.comeBack],
+    ] as const) {
+      storageFaults.writes = true;
+      fireEvent.press(heart(n));
+      await settle();
+      expect(heart(n)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
+      storageFaults.writes = false;
+      act(moment);
+      await settle();
+      const saved = JSON.parse((await savedata())!).map((record: { message: string }) => record.message);
+      expect(saved).toEqual(['kept', first, second].slice(0, n + 1));
+    }
+    expect(shownToasts()).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE]);
   });
 });

@@ -1,4 +1,10 @@
-import { CountFavorites, FavoriteStore, IsFavorite, type KeyValueStore } from './favoriteStore';
+import {
+  CountFavorites,
+  FavoriteStore,
+  IsFavorite,
+  NOT_SAVED_NOTICE,
+  type KeyValueStore,
+} from './favoriteStore';
 import { parseFavorites, serializeFavorites } from './favoritesFormat';
 
 /** An in-memory key-value store whose reads and writes can be held back or made to fail. */
@@ -9,6 +15,8 @@ function fakeStorage(initial: Record<string, string> = {}) {
   let failWrites = false;
   let holdReads = false;
   const heldReads: (() => void)[] = [];
+  let holdWrites = false;
+  const heldWrites: (() => void)[] = [];
   const storage: KeyValueStore = {
     read: (key) => {
       const answer = () => {
@@ -22,10 +30,14 @@ function fakeStorage(initial: Record<string, string> = {}) {
       return new Promise((resolve, reject) => heldReads.push(() => answer().then(resolve, reject)));
     },
     write: (key, value) => {
-      if (failWrites) return Promise.reject(new Error('write failed'));
-      writes.push([key, value]);
-      values.set(key, value);
-      return Promise.resolve();
+      const answer = () => {
+        if (failWrites) return Promise.reject(new Error('write failed'));
+        writes.push([key, value]);
+        values.set(key, value);
+        return Promise.resolve();
+      };
+      if (!holdWrites) return answer();
+      return new Promise((resolve, reject) => heldWrites.push(() => answer().then(resolve, reject)));
     },
   };
   return {
@@ -44,6 +56,13 @@ function fakeStorage(initial: Record<string, string> = {}) {
     releaseReads: () => {
       holdReads = false;
       heldReads.splice(0).forEach((release) => release());
+    },
+    holdWrites: () => {
+      holdWrites = true;
+    },
+    releaseWrites: () => {
+      holdWrites = false;
+      heldWrites.splice(0).forEach((release) => release());
     },
   };
 }
@@ -284,5 +303,182 @@ describe('keeping the stored favourites safe', () => {
     store.WriteSceneMarker();
     await flush();
     expect(values.get('scene')).toBe('main');
+  });
+});
+
+describe('saving', () => {
+  it('says "Added to Favorite" only once the write has landed', async () => {
+    const { store, toasts, holdWrites, releaseWrites, values } = setup();
+    store.LoadFavorites();
+    await flush();
+    holdWrites();
+    store.AddToFavorite({ message: 'a' });
+    await flush();
+    expect(IsFavorite(store.getSnapshot(), { message: 'a' })).toBe(true);
+    expect(toasts).toEqual([]);
+    releaseWrites();
+    await flush(store);
+    expect(values.get('savedata')).toBe('[{"message":"a"}]');
+    expect(toasts).toEqual(['Added to Favorite']);
+  });
+
+  it('applies the unsaved changes to the list as stored when it saves, not to an older copy', async () => {
+    const fake = fakeStorage({ savedata: '[{"message":"x"}]' });
+    const [a, b] = [0, 1].map(() => new FavoriteStore({ storage: fake.storage, toast: () => undefined }));
+    a!.LoadFavorites();
+    b!.LoadFavorites();
+    await flush();
+    a!.AddToFavorite({ message: 't1' });
+    await flush(a);
+    b!.AddToFavorite({ message: 't2' });
+    await flush(b);
+    a!.RemoveFromFavorite({ message: 'x' });
+    await flush(a);
+    expect(fake.values.get('savedata')).toBe('[{"message":"t1"},{"message":"t2"}]');
+    // B's own save read A's add; A's remove reaches B when it hears of the change.
+    expect(b!.getSnapshot().list).toEqual([{ message: 'x' }, { message: 't1' }, { message: 't2' }]);
+    b!.storedValueChanged();
+    await flush(b);
+    expect(b!.getSnapshot().list).toEqual([{ message: 't1' }, { message: 't2' }]);
+  });
+
+  it('keeps a change that fails in memory, says so with each change, and saves it with the next', async () => {
+    const { store, toasts, values, setFailWrites } = setup({ savedata: '[{"message":"kept"}]' });
+    store.LoadFavorites();
+    await flush();
+    setFailWrites(true);
+    store.AddToFavorite({ message: 'a' });
+    await flush(store);
+    store.AddToFavorite({ message: 'b' });
+    await flush(store);
+    store.retry(); // tried again, still failing: nothing more is said
+    await flush(store);
+    expect(toasts).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE]);
+    expect(store.unsavedCount()).toBe(2);
+    expect(CountFavorites(store.getSnapshot())).toBe('3');
+
+    setFailWrites(false);
+    store.retry();
+    await flush(store);
+    expect(values.get('savedata')).toBe('[{"message":"kept"},{"message":"a"},{"message":"b"}]');
+    expect(toasts).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE]);
+    expect(store.unsavedCount()).toBe(0);
+  });
+
+  it('says once that a storage which cannot be read saves nothing, then saves everything once it can', async () => {
+    const { store, toasts, values, failNextReads } = setup({ savedata: '[{"message":"kept"}]' });
+    failNextReads(1000);
+    store.LoadFavorites();
+    await flush(store);
+    for (const message of ['a', 'b', 'c']) {
+      store.AddToFavorite({ message });
+      await flush(store);
+    }
+    expect(toasts).toEqual([NOT_SAVED_NOTICE]);
+    expect(values.get('savedata')).toBe('[{"message":"kept"}]');
+
+    failNextReads(0);
+    store.RemoveFromFavorite({ message: 'a' });
+    await flush(store);
+    expect(values.get('savedata')).toBe('[{"message":"kept"},{"message":"b"},{"message":"c"}]');
+    expect(toasts).toEqual([NOT_SAVED_NOTICE, 'Removed from Favorite']);
+  });
+});
+
+describe('values that cannot be read whole', () => {
+  it('tells the user while the value cannot be copied aside, leaves it, and copies it with the next change', async () => {
+    const { store, values, toasts, setFailWrites } = setup({ savedata: 'not json' });
+    store.LoadFavorites();
+    await flush();
+    setFailWrites(true);
+    store.AddToFavorite({ message: 'a' });
+    await flush(store);
+    store.AddToFavorite({ message: 'b' });
+    await flush(store);
+    expect(toasts).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE]);
+    expect(values.get('savedata')).toBe('not json');
+    expect(store.getSnapshot().list).toEqual([{ message: 'a' }, { message: 'b' }]);
+
+    setFailWrites(false);
+    store.AddToFavorite({ message: 'c' });
+    await flush(store);
+    expect(values.get('savedata.unreadable')).toBe('not json');
+    expect(values.get('savedata')).toBe('[{"message":"a"},{"message":"b"},{"message":"c"}]');
+    expect(toasts).toEqual([NOT_SAVED_NOTICE, NOT_SAVED_NOTICE, 'Added to Favorite']);
+  });
+
+  it.each([
+    [
+      'a second value goes under the next free key',
+      { 'savedata.unreadable': 'older' },
+      'savedata.unreadable.2',
+    ],
+    [
+      'a third under the next after that',
+      { 'savedata.unreadable': 'older', 'savedata.unreadable.2': 'old' },
+      'savedata.unreadable.3',
+    ],
+    ['the same value already kept is not copied again', { 'savedata.unreadable': '[1]' }, null],
+  ])('never overwrites a kept copy: %s', async (_name, kept, key) => {
+    const { store, values, writes } = setup({ savedata: '[1]', ...kept });
+    store.LoadFavorites();
+    await flush();
+    store.AddToFavorite({ message: 'a' });
+    await flush(store);
+    for (const [keptKey, value] of Object.entries(kept)) expect(values.get(keptKey)).toBe(value);
+    expect(writes.map(([written]) => written)).toEqual([...(key ? [key] : []), 'savedata']);
+    if (key) expect(values.get(key)).toBe('[1]');
+    expect(values.get('savedata')).toBe('[{"message":"a"}]');
+  });
+});
+
+describe('storage that answers at once (the browser build)', () => {
+  function syncSetup(initial: Record<string, string> = {}) {
+    const values = new Map(Object.entries(initial));
+    const log: string[] = [];
+    const deferred: (() => void)[] = [];
+    const now = {
+      read: (key: string) => (log.push(`read ${key}`), values.get(key) ?? null),
+      write: (key: string, value: string) => (log.push(`write ${key}`), values.set(key, value), undefined),
+    };
+    const storage: KeyValueStore = {
+      read: async (key) => now.read(key),
+      write: async (key, value) => now.write(key, value),
+      now,
+    };
+    const toasts: string[] = [];
+    const store = new FavoriteStore({
+      storage,
+      toast: (text) => toasts.push(text),
+      defer: (run) => {
+        deferred.push(run);
+        return () => deferred.splice(deferred.indexOf(run), 1);
+      },
+    });
+    const runDeferred = () => deferred.splice(0).forEach((run) => run());
+    return { store, values, log, toasts, runDeferred };
+  }
+
+  it('saves after the current task, every change of the task in one read and one write', () => {
+    const { store, values, log, toasts, runDeferred } = syncSetup({ savedata: '[{"message":"x"}]' });
+    store.LoadFavorites();
+    runDeferred();
+    for (const message of ['a', 'b', 'c']) store.AddToFavorite({ message });
+    store.RemoveFromFavorite({ message: 'x' });
+    expect(log).toEqual(['read savedata']);
+    runDeferred();
+    expect(log).toEqual(['read savedata', 'read savedata', 'write savedata']);
+    expect(values.get('savedata')).toBe('[{"message":"a"},{"message":"b"},{"message":"c"}]');
+    expect(toasts).toEqual(['Removed from Favorite']);
+  });
+
+  it('writes everything unsaved at once when the app is left', () => {
+    const { store, values, runDeferred } = syncSetup();
+    store.LoadFavorites();
+    runDeferred();
+    for (let i = 1; i <= 6; i += 1) store.AddToFavorite({ message: `m${i}` });
+    store.saveNow();
+    expect(JSON.parse(values.get('savedata')!)).toHaveLength(6);
+    expect(store.unsavedCount()).toBe(0);
   });
 });

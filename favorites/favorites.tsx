@@ -1,14 +1,24 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { readValue, writeValue } from '../platform/keyValueStore';
+import { subscribeAppActivity } from '../platform/appActivity';
+import { readValue, subscribeValueChanges, valuesNow, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { CountFavorites, FavoriteStore, type FavoritesSnapshot } from './favoriteStore';
+import { SAVEDATA_KEY } from './favoritesFormat';
 
 /** The app's one favourites store, over the phone's key-value store. */
 const appFavoriteStore = new FavoriteStore({
-  storage: { read: readValue, write: writeValue },
+  storage: { read: readValue, write: writeValue, ...(valuesNow ? { now: valuesNow } : {}) },
   toast: showToast,
 });
+
+// Saved at once when the app is left, tried again when it comes back, and brought up to date
+// when another tab of the browser build changes the stored list.
+subscribeAppActivity({
+  onLeave: () => appFavoriteStore.saveNow(),
+  onReturn: () => appFavoriteStore.retry(),
+});
+subscribeValueChanges(SAVEDATA_KEY, () => appFavoriteStore.storedValueChanged());
 
 const FavoriteStoreContext = createContext<FavoriteStore>(appFavoriteStore);
 

@@ -5,8 +5,16 @@ import type { Message } from '../catalog/types';
 
 export const SAVEDATA_KEY = 'savedata';
 export const SCENE_KEY = 'scene';
-/** Where a stored value that could not be read whole is kept before it is first replaced. */
+/**
+ * Where a stored value that could not be read whole is kept before it is first replaced: the
+ * first under "savedata.unreadable", each later one under the next free key of
+ * "savedata.unreadable.2", "savedata.unreadable.3", ...; a kept value is never overwritten.
+ */
 export const UNREADABLE_KEY = 'savedata.unreadable';
+
+export function backupKey(n: number): string {
+  return n <= 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}.${n}`;
+}
 
 export function serializeFavorites(list: readonly Message[]): string {
   return JSON.stringify(list.map((record) => ({ message: record.message })));

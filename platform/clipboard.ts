@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-export function copyText(text: string): void {
+/** Puts the text on the clipboard; true once the clipboard has taken it, false if it refused. */
+export async function copyText(text: string): Promise<boolean> {
   try {
-    Clipboard.setStringAsync(text).catch(() => undefined);
+    return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
-    // Clipboard unavailable: nothing to do.
+    return false;
   }
 }

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking, Share, ToastAndroid } from 'react-native';
+import { AppState, Linking, Share, ToastAndroid } from 'react-native';
 
+import { subscribeAppActivity } from './appActivity';
 import { copyText } from './clipboard';
 import { queryConnectivity, subscribeConnectivity } from './connectivity';
 import { readValue, writeValue } from './keyValueStore';
@@ -10,6 +11,7 @@ import { showToast } from './toast';
 
 // The platform modules on Android, each over its library. (Everywhere else the tests use the
 // stand-ins of test/fakes.tsx.)
+jest.unmock('./appActivity');
 jest.unmock('./clipboard');
 jest.unmock('./connectivity');
 jest.unmock('./keyValueStore');
@@ -61,38 +63,63 @@ it('shows a toast as a short system toast', () => {
   expect(ToastAndroid.show).toHaveBeenCalledWith('Coppied to clipboard', ToastAndroid.SHORT);
 });
 
-it('hands the share sheet, the clipboard and the link opener their text alone', () => {
+it('leaves when the app goes to the background, and returns when it comes back to the foreground', () => {
+  const calls: string[] = [];
+  const stop = subscribeAppActivity({
+    onLeave: () => calls.push('leave'),
+    onReturn: () => calls.push('return'),
+  });
+  const [, listener] = (AppState.addEventListener as jest.Mock).mock.calls.at(-1) as [
+    string,
+    (s: string) => void,
+  ];
+  for (const state of ['inactive', 'background', 'active', 'active', 'background', 'background', 'active']) {
+    listener(state);
+  }
+  expect(calls).toEqual(['leave', 'return', 'leave', 'leave', 'return']);
+  stop();
+});
+
+it('hands the share sheet, the clipboard and the link opener their text alone', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openShareSheet('text');
-  copyText('copied');
+  expect(await copyText('copied')).toBe(true);
   openWebLink('https://example.com/');
   expect(share.mock.calls).toEqual([[{ message: 'text' }]]);
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('copied');
   expect(open.mock.calls).toEqual([['https://example.com/']]);
 });
 
-it('lets no rejected or failing share, link or clipboard write escape', async () => {
+it.each([
+  ['rejects the text', () => Promise.reject(new Error('no clipboard'))],
+  ['answers that it did not take it', () => Promise.resolve(false)],
+  [
+    'throws at once',
+    () => {
+      throw new Error('no clipboard module');
+    },
+  ],
+])('answers false when the clipboard %s', async (_name, refusal) => {
+  (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(refusal);
+  expect(await copyText('copied')).toBe(false);
+});
+
+it('lets no rejected or failing share or link escape', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
   const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-  (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
   openShareSheet('text');
   openWebLink('https://example.com/');
-  copyText('copied');
   share.mockImplementation(() => {
     throw new Error('thrown at once');
   });
   open.mockImplementation(() => {
     throw new Error('thrown at once');
   });
-  (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => {
-    throw new Error('thrown at once');
-  });
   expect(() => openShareSheet('text')).not.toThrow();
   expect(() => openWebLink('https://example.com/')).not.toThrow();
-  expect(() => copyText('copied')).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 10));
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { backPressHandlerCount, subscribeBackPress } from './backButton.web';
-import { readValue, writeValue } from './keyValueStore.web';
+import { subscribeAppActivity } from './appActivity.web';
+import { readValue, subscribeValueChanges, valuesNow, writeValue } from './keyValueStore.web';
 import { queryConnectivity, subscribeConnectivity } from './connectivity.web';
 import { showToast, ToastHost } from './toast.web';
 
@@ -77,20 +78,60 @@ describe('the browser connectivity', () => {
 });
 
 describe('the browser key-value store', () => {
-  it('writes after the current task, keeps the last value issued, and reads what is waiting', async () => {
+  it('reads and writes at once, in both forms', async () => {
     localStorage.clear();
-    const first = writeValue('savedata', '[{"message":"a"}]');
-    const second = writeValue('savedata', '[]');
-    expect(localStorage.getItem('savedata')).toBeNull();
-    expect(await readValue('savedata')).toBe('[]');
-    await Promise.all([first, second]);
+    valuesNow!.write('savedata', '[{"message":"a"}]');
+    expect(localStorage.getItem('savedata')).toBe('[{"message":"a"}]');
+    const writing = writeValue('savedata', '[]');
     expect(localStorage.getItem('savedata')).toBe('[]');
+    await writing;
+    expect(await readValue('savedata')).toBe('[]');
+    expect(valuesNow!.read('scene')).toBeNull();
   });
 
-  it('makes a waiting write at once when the page is left', () => {
-    localStorage.clear();
-    void writeValue('scene', 'main');
-    window.dispatchEvent(new Event('pagehide'));
-    expect(localStorage.getItem('scene')).toBe('main');
+  it('rejects, and throws in the synchronous form, where the browser refuses storage or it is full', async () => {
+    const refused = jest.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    await expect(readValue('savedata')).rejects.toThrow('refused');
+    await expect(writeValue('savedata', '[]')).rejects.toThrow('refused');
+    expect(() => valuesNow!.read('savedata')).toThrow('refused');
+    refused.mockRestore();
+    const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(writeValue('savedata', '[]')).rejects.toThrow('full');
+    full.mockRestore();
+  });
+
+  it("passes on another tab's change of the key, or a clearing of the store, and nothing else", () => {
+    const heard = jest.fn();
+    const stop = subscribeValueChanges('savedata', heard);
+    for (const key of ['savedata', 'scene', null]) window.dispatchEvent(new StorageEvent('storage', { key }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'savedata' }));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the browser page life', () => {
+  it('leaves when the page is hidden or goes, and returns when it is shown again', () => {
+    const calls: string[] = [];
+    const visibility = jest.spyOn(document, 'visibilityState', 'get');
+    const stop = subscribeAppActivity({
+      onLeave: () => calls.push('leave'),
+      onReturn: () => calls.push('return'),
+    });
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    stop();
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    expect(calls).toEqual(['leave', 'return', 'leave', 'return']);
+    visibility.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { clearSent, sent } from '../test/fakes';
+import { clearSent, clipboard, sent } from '../test/fakes';
 import { coppytoclipboard, OpenStorePage, ShareApp, ShareMessage } from './actions';
 import { AppShareText, PromoSuffix, PromoSuffixShort, StoreLink } from './outgoingTexts';
 
@@ -6,6 +6,7 @@ const message = '  पत्नी: “सुनो”\n\tline two &amp; more \n
 
 describe('sharing, copying and the store link', () => {
   beforeEach(clearSent);
+  afterEach(() => jest.restoreAllMocks());
 
   it('shares the whole message followed directly by the suffix, as the message alone', () => {
     ShareMessage(message, PromoSuffix);
@@ -14,11 +15,19 @@ describe('sharing, copying and the store link', () => {
     expect(sent.toasts).toEqual([]);
   });
 
-  it('copies with the long suffix and says so every time', () => {
-    coppytoclipboard(message);
-    coppytoclipboard('second');
+  it('copies with the long suffix and says so every time, once the clipboard has the text', async () => {
+    const copying = coppytoclipboard(message);
+    expect(sent.toasts).toEqual([]);
+    await copying;
+    await coppytoclipboard('second');
     expect(sent.copied).toEqual([message + PromoSuffix, 'second' + PromoSuffix]);
     expect(sent.toasts).toEqual(['Coppied to clipboard', 'Coppied to clipboard']);
+  });
+
+  it('says nothing when the clipboard does not take the text', async () => {
+    jest.spyOn(clipboard, 'copyText').mockResolvedValueOnce(false);
+    await coppytoclipboard(message);
+    expect(sent.toasts).toEqual([]);
   });
 
   it('shares the app and opens the store page', () => {

@@ -4,17 +4,19 @@ import { openShareSheet } from '../platform/shareSheet';
 import { showToast } from '../platform/toast';
 import { AppShareText, PromoSuffix, StoreLink } from './outgoingTexts';
 
-// What the share, copy and review controls do. None waits for an outcome or reports one.
+// What the share, copy and review controls do. Only the copy reports its outcome, and only once
+// the clipboard has taken the text.
 
 /** Opens the share sheet with the message text followed directly by the given suffix. */
 export function ShareMessage(text: string, suffix: string): void {
   openShareSheet(text + suffix);
 }
 
-/** Copies the message text followed by the long promo suffix, then says so. */
-export function coppytoclipboard(text: string): void {
-  copyText(text + PromoSuffix);
-  showToast('Coppied to clipboard');
+/** Copies the message text followed by the long promo suffix, and says so once it is there. */
+export function coppytoclipboard(text: string): Promise<void> {
+  return copyText(text + PromoSuffix).then((copied) => {
+    if (copied) showToast('Coppied to clipboard');
+  });
 }
 
 export function ShareApp(): void {

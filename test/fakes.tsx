@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { AdViewProps } from '../platform/adView.types';
+import type { AppActivityHandlers } from '../platform/appActivity';
 import type { RecyclingListProps } from '../ui/RecyclingList';
 
 // Stand-ins for the app's platform modules (platform/) and its recycling list (ui/), put in place
@@ -9,14 +10,31 @@ import type { RecyclingListProps } from '../ui/RecyclingList';
 // test drive what the device answers. The platform modules themselves are tested against their
 // libraries in platform/deviceModules.test.ts.
 
-/** The phone's key-value store, in memory. */
+/** The phone's key-value store, in memory; its writes can be made to fail. */
 export const storage = new Map<string, string>();
+export const storageFaults = { writes: false };
 export const keyValueStore = {
   readValue: (key: string): Promise<string | null> => Promise.resolve(storage.get(key) ?? null),
   writeValue: (key: string, value: string): Promise<void> => {
+    if (storageFaults.writes) return Promise.reject(new Error('disk full'));
     storage.set(key, value);
     return Promise.resolve();
   },
+  // Like the phone's: answers only later, and no one else changes a value under the app.
+  valuesNow: null,
+  subscribeValueChanges: () => () => undefined,
+};
+
+/** The app's comings and goings: `leave` sends it to the background, `comeBack` brings it back. */
+const activityHandlers = new Set<AppActivityHandlers>();
+export const appActivity = {
+  subscribeAppActivity(handlers: AppActivityHandlers): () => void {
+    activityHandlers.add(handlers);
+    return () => activityHandlers.delete(handlers);
+  },
+  leave: () => activityHandlers.forEach((handlers) => handlers.onLeave()),
+  comeBack: () => activityHandlers.forEach((handlers) => handlers.onReturn()),
+  subscriberCount: () => activityHandlers.size,
 };
 
 /** The connectivity monitor: `report` sends a change to every subscriber. */
@@ -40,7 +58,13 @@ export const sent = {
 };
 export const toast = { showToast: (text: string) => void sent.toasts.push(text), ToastHost: () => null };
 export const shareSheet = { openShareSheet: (text: string) => void sent.shared.push(text) };
-export const clipboard = { copyText: (text: string) => void sent.copied.push(text) };
+/** The clipboard takes every text; a test can make it refuse with a spy on `copyText`. */
+export const clipboard = {
+  copyText: (text: string): Promise<boolean> => {
+    sent.copied.push(text);
+    return Promise.resolve(true);
+  },
+};
 export const links = { openWebLink: (url: string) => void sent.opened.push(url) };
 
 /** Forgets what was sent. */

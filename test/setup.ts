@@ -1,6 +1,7 @@
 // Component and app tests run over the app's own seams: its platform modules and its recycling
 // list are replaced by the stand-ins of test/fakes.tsx, never a library's insides.
 jest.mock('../platform/keyValueStore', () => require('./fakes').keyValueStore);
+jest.mock('../platform/appActivity', () => require('./fakes').appActivity);
 jest.mock('../platform/connectivity', () => require('./fakes').connectivity);
 jest.mock('../platform/toast', () => require('./fakes').toast);
 jest.mock('../platform/shareSheet', () => require('./fakes').shareSheet);
