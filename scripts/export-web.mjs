@@ -3,7 +3,7 @@
 // that works offline once opened. Every web build (start, tests, bench) comes from here, and any
 // later step on the exported files belongs in finishWebBuild.
 //
-//   node scripts/export-web.mjs [--output-dir DIR]    (default: dist)
+//   node scripts/export-web.mjs [--output-dir DIR] [--source-maps]   (default: dist)
 //   node scripts/export-web.mjs --finish-only DIR     (only the steps after the export, on DIR)
 //
 // After the export it writes the web app manifest (manifest.webmanifest, from the app config),
@@ -94,7 +94,8 @@ export async function finishWebBuild(dir, { config = readAppConfig() } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER],
+    // Source maps (made with --source-maps, for looking into the bundle) are never loaded by the app.
+    globIgnores: [SERVICE_WORKER, '**/*.map'],
     swDest: join(dir, SERVICE_WORKER),
     cacheId: 'chortlebox',
     // The app's script carries the whole catalogue; nothing in the build is left out for its size.
@@ -126,9 +127,10 @@ export async function finishWebBuild(dir, { config = readAppConfig() } = {}) {
   return { count, size };
 }
 
-/** `expo export` for the web into dir, then finishWebBuild. */
-export async function exportWebBuild(dir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+/** `expo export` for the web into dir (with source maps if asked), then finishWebBuild. */
+export async function exportWebBuild(dir, { sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...maps], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -142,7 +144,8 @@ async function main() {
   };
   const finishOnly = argument('--finish-only');
   const dir = resolve(ROOT, finishOnly ?? argument('--output-dir') ?? 'dist');
-  const { count, size } = finishOnly ? await finishWebBuild(dir) : await exportWebBuild(dir);
+  const sourceMaps = process.argv.includes('--source-maps');
+  const { count, size } = finishOnly ? await finishWebBuild(dir) : await exportWebBuild(dir, { sourceMaps });
   console.log(
     `web build: ${count} files precached (${Math.round(size / 1024)} KiB); manifest and service worker OK`,
   );

@@ -1,8 +1,8 @@
 // What an exported web build must hold to install as an app and work offline: a manifest that
 // parses, says what the app is and names icons that are in the build, a page that links it, and a
-// service worker whose precache list is exactly the build's files.
+// service worker whose precache list is exactly the build's files (all but itself and source maps).
 
-/** The files a service worker does not cache: itself. */
+// A service worker does not precache itself, nor source maps, which the app never loads.
 const SERVICE_WORKER = 'sw.js';
 const MANIFEST = 'manifest.webmanifest';
 const REQUIRED_ICON_SIZES = ['192x192', '512x512'];
@@ -63,7 +63,9 @@ function checkWebBuild({ files, manifestText, indexHtml, precacheUrls }) {
     else cached.add(path);
   }
   for (const file of files) {
-    if (file !== SERVICE_WORKER && !cached.has(file)) faults.push(`${file} is not precached`);
+    if (file !== SERVICE_WORKER && !file.endsWith('.map') && !cached.has(file)) {
+      faults.push(`${file} is not precached`);
+    }
   }
   return faults;
 }
