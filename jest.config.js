@@ -1,7 +1,7 @@
-// Two projects: the app's code and components on the Android preset, and the browser-only
-// files (the *.web.ts(x) stand-ins) on the web preset.
+// Two projects: the app's code and components on the Android preset, over the stand-ins of
+// test/setup.ts, and the browser-only files (the *.web.ts(x) stand-ins themselves) on the web
+// preset.
 const common = {
-  setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
@@ -11,6 +11,7 @@ module.exports = {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },

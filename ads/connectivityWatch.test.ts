@@ -1,12 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { connectivity } from '../test/fakes';
 import { bannerSizeFor } from './AdBanner';
 import { BannerAllowed, StartConnectivityWatch, StopConnectivityWatch } from './connectivityWatch';
-
-const netinfo = require('@react-native-community/netinfo') as {
-  __emit: (type: string) => void;
-  __listenerCount: () => number;
-};
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,38 +32,38 @@ describe('the banner rule', () => {
 describe('the connectivity watch', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('reports the query reply and then every change, in upper case, and nothing after it stops', async () => {
+  it('reports the query reply and then every change, and nothing after it stops', async () => {
     const seen: string[] = [];
     const watch = StartConnectivityWatch((type) => seen.push(type));
     await flush();
-    netinfo.__emit('none');
-    netinfo.__emit('cellular');
+    connectivity.report('NONE');
+    connectivity.report('CELLULAR');
     StopConnectivityWatch(watch);
-    netinfo.__emit('none');
+    connectivity.report('NONE');
     expect(seen).toEqual(['WIFI', 'NONE', 'CELLULAR']);
-    expect(netinfo.__listenerCount()).toBe(0);
+    expect(connectivity.listenerCount()).toBe(0);
   });
 
   it('lets a late query reply win over an earlier change report', async () => {
-    let answer: (state: { type: string }) => void = () => undefined;
+    let answer: (type: string) => void = () => undefined;
     jest
-      .spyOn(NetInfo, 'fetch')
-      .mockReturnValue(new Promise((resolve) => (answer = resolve as never)) as never);
+      .spyOn(connectivity, 'queryConnectivity')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const seen: string[] = [];
     const watch = StartConnectivityWatch((type) => seen.push(type));
-    netinfo.__emit('none');
-    answer({ type: 'wifi' });
+    connectivity.report('NONE');
+    answer('WIFI');
     await flush();
     expect(seen).toEqual(['NONE', 'WIFI']);
     StopConnectivityWatch(watch);
   });
 
   it('keeps going when the query fails', async () => {
-    jest.spyOn(NetInfo, 'fetch').mockRejectedValue(new Error('no monitor'));
+    jest.spyOn(connectivity, 'queryConnectivity').mockRejectedValue(new Error('no monitor'));
     const seen: string[] = [];
     const watch = StartConnectivityWatch((type) => seen.push(type));
     await flush();
-    netinfo.__emit('none');
+    connectivity.report('NONE');
     expect(seen).toEqual(['NONE']);
     StopConnectivityWatch(watch);
   });

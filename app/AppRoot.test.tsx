@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, ToastAndroid } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { GetCollection } from '../catalog/catalog';
 import { FavoriteStore, NOT_SAVED_NOTICE, type KeyValueStore } from '../favorites/favoriteStore';
@@ -9,9 +8,15 @@ import { readValue, writeValue } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { previewOf } from '../screens/message/previewText';
 import { AppRoot } from './AppRoot';
+import {
+  appActivity,
+  clearSent,
+  connectivity,
+  sent,
+  storage as phoneValues,
+  storageFaults,
+} from '../test/fakes';
 import { memoryStorage } from '../test/memoryStorage';
-
-const netinfo = require('@react-native-community/netinfo') as { __listenerCount: () => number };
 
 function renderApp(initial: Record<string, string> = {}) {
   const storage = memoryStorage(initial);
@@ -70,7 +75,7 @@ describe('the app shell', () => {
   it('leaves no subscription behind after many scenes opened and closed', async () => {
     const { store } = renderApp({ savedata: '[{"message":"kept"}]' });
     await act(async () => undefined);
-    const netinfoListeners = netinfo.__listenerCount();
+    const connectivityListeners = connectivity.listenerCount();
     const backListeners = DeviceEventEmitter.listenerCount('hardwareBackPress');
     const storeListeners = store.listenerCount(); // the Main screen's own
     for (let i = 0; i < 100; i += 1) {
@@ -89,7 +94,7 @@ describe('the app shell', () => {
     }
     act(() => jest.runOnlyPendingTimers()); // lets the Main drawer finish closing
     expect(sceneTitles()).toEqual(['scene-Main']);
-    expect(netinfo.__listenerCount()).toBe(netinfoListeners);
+    expect(connectivity.listenerCount()).toBe(connectivityListeners);
     expect(DeviceEventEmitter.listenerCount('hardwareBackPress')).toBe(backListeners);
     expect(store.listenerCount()).toBe(storeListeners);
   });
@@ -108,24 +113,23 @@ describe('when the phone storage fails', () => {
     within(within(topScene()).getByTestId(`row-${n}`)).getByRole('button', { name: /Favorite$/ });
   const tap = (name: string) => fireEvent.press(within(topScene()).getByRole('button', { name }));
   const settle = () => act(async () => undefined);
-  const savedata = () => AsyncStorage.getItem('savedata');
-  let toasts: jest.SpyInstance;
+  const savedata = async () => phoneValues.get('savedata') ?? null;
   let unhandled: jest.Mock;
-  const shownToasts = () => toasts.mock.calls.map(([text]) => text);
+  const shownToasts = () => sent.toasts;
 
   beforeEach(async () => {
     faults.reads = false;
     faults.writes = false;
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('savedata', '[{"message":"kept"}]');
-    toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    storageFaults.writes = false;
+    phoneValues.clear();
+    phoneValues.set('savedata', '[{"message":"kept"}]');
+    clearSent();
     unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
   });
   afterEach(async () => {
     await act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
     process.off('unhandledRejection', unhandled);
-    toasts.mockRestore();
     expect(unhandled).not.toHaveBeenCalled();
   });
 
@@ -193,30 +197,22 @@ describe('when the phone storage fails', () => {
   });
 
   it("the app's own store saves what failed when the app goes to the background, and on its return", async () => {
-    // The store every screen uses unless told otherwise, wired to the phone's app state.
-    const changeListeners = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: string) => void);
-    expect(changeListeners).toHaveLength(1);
-    const appState = (state: string) => act(() => changeListeners.forEach((listener) => listener(state)));
-    const setItem = AsyncStorage.setItem;
-    const failWrites = (on: boolean) => {
-      AsyncStorage.setItem = on ? () => Promise.reject(new Error('disk full')) : setItem;
-    };
+    // The store every screen uses unless told otherwise, wired to the phone's app activity.
+    expect(appActivity.subscriberCount()).toBe(1);
     render(<AppRoot />);
     await settle();
     tap('CID Jokes');
 
     for (const [n, moment] of [
-      [1, 'background'],
-      [2, 'active'],
+      [1, appActivity.leave],
+      [2, appActivity.comeBack],
     ] as const) {
-      failWrites(true);
+      storageFaults.writes = true;
       fireEvent.press(heart(n));
       await settle();
       expect(heart(n)).toHaveProp('accessibilityLabel', 'Remove from Favorite');
-      failWrites(false);
-      appState(moment);
+      storageFaults.writes = false;
+      act(moment);
       await settle();
       const saved = JSON.parse((await savedata())!).map((record: { message: string }) => record.message);
       expect(saved).toEqual(['kept', first, second].slice(0, n + 1));

@@ -5,6 +5,7 @@ import * as path from 'path';
 import { slugOf as appSlugOf } from '../catalog/slug';
 
 const { median, percentile, pairedRatio } = require('./stats.js');
+const { decodeSegment, bundleBreakdown } = require('./bundleShare.js');
 const { slugOf, readCatalogue, largestCollection, buildFloorPage } = require('./floor/generate.js');
 
 describe('bench statistics', () => {
@@ -75,5 +76,53 @@ describe('floor page', () => {
     expect(embedded).toEqual(collections);
     expect(page).toContain('<button class="label">Tom &amp; Jerry</button>');
     expect(page.match(/<script/g)).toHaveLength(2);
+  });
+});
+
+describe('bundle breakdown', () => {
+  // Base64 VLQ, as source maps write their numbers.
+  const encode = (values: number[]) =>
+    values
+      .map((value) => {
+        let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+        let text = '';
+        do {
+          let digit = rest & 31;
+          rest >>>= 5;
+          if (rest > 0) digit |= 32;
+          text += 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[digit];
+        } while (rest > 0);
+        return text;
+      })
+      .join('');
+
+  it.each([[[0]], [[5, -3, 1000, -16]], [[123456, 0, -1, 31, 32]]])('reads the numbers %j back', (values) => {
+    expect(decodeSegment(encode(values))).toEqual(values);
+  });
+
+  it('counts mapped stretches to their sources and finds data modules by what they export', () => {
+    const code = [
+      'var a=1;function b(){return"ह"}',
+      '__d(function(g,r,i,a,m,e,d){m.exports=[{message:"\\u0939 one"},{message:"two"}]},1,[]);',
+      '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},2,[1]);',
+      '__r(0);',
+    ].join('\n');
+    // Line 1: "var a=1;" from a.ts, the function from b.ts (column 8); line 2: no source; line
+    // 3: a module that needs another; line 4: no segment at all.
+    const map = {
+      sources: ['/a.ts', '/b.ts'],
+      mappings: [`${encode([0, 0, 0, 0])},${encode([8, 1, 0, 0])}`, encode([90]), encode([0]), ''].join(';'),
+    };
+    const { bytes, dataText } = bundleBreakdown(code, map, {
+      '/catalog/data/x.json': [{ message: 'ह one' }, { message: 'two' }],
+      '/catalog/data/unused.json': [{ message: 'three' }],
+    });
+    const [first, data, needy, last] = code.split('\n') as [string, string, string, string];
+    expect(bytes['/a.ts']).toBe(8);
+    expect(bytes['/b.ts']).toBe(Buffer.byteLength(first.slice(8)) + 1);
+    expect(bytes['/catalog/data/x.json']).toBe(data.length + 1);
+    expect(bytes['/catalog/data/unused.json']).toBeUndefined();
+    expect(bytes.null).toBe(needy.length + 1 + last.length);
+    expect(dataText).toEqual({ '/catalog/data/x.json': data });
   });
 });

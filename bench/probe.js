@@ -1,6 +1,8 @@
 // Runs in the page before any of its own scripts (app and floor alike) and gives the benchmark
 // its in-page measures as window.__bench. window.__benchConfig is set just before it:
-// { labels: string[], rowHeight: number, seed: string | null }.
+// { labels: string[], rowHeight: number, seed: string | null,
+//   previews: { [label]: string[] },          the preview text each row of a collection must show
+//   pressAtLabels: { label } | null }          press this label the moment the labels are painted
 // Times are performance.now() values, which count from the navigation's start.
 (function probe() {
   'use strict';
@@ -11,6 +13,22 @@
     sessionStorage.setItem('bench-seeded', '1');
     localStorage.setItem('savedata', config.seed);
   }
+
+  // The time the probe spends looking at the page (its checks of what a frame shows), which is
+  // work the page itself would not do, so it is taken out of the page's figures. Driving the
+  // scroll is not counted here: setting scrollTop lays out what the page changed, which the
+  // frame would have done anyway.
+  let lookTime = 0;
+  const timed =
+    (fn) =>
+    (...args) => {
+      const start = performance.now();
+      try {
+        return fn(...args);
+      } finally {
+        lookTime += performance.now() - start;
+      }
+    };
 
   /** Resolves with the time once the frame being drawn now has been painted. */
   const afterThisFrame = (resolve) => {
@@ -26,17 +44,63 @@
       requestAnimationFrame(step);
     });
 
+  // ---- a look at each frame after its layout, before its paint -------------------------------
+  //
+  // A ResizeObserver's callbacks run after the frame's style and layout and before its paint,
+  // after every animation-frame callback of the page has run: what the page shows in that frame
+  // is what the DOM holds then, and reading the layout there costs no layout of its own. A
+  // sentinel outside the page changes size in each frame while anyone looks, so the observer
+  // reports every frame.
+
+  const lookers = new Set();
+  let sentinel = null;
+  let ticking = false;
+  let wide = false;
+
+  function onFrameLaidOut() {
+    for (const look of [...lookers]) look();
+  }
+
+  function tick() {
+    if (lookers.size === 0) {
+      ticking = false;
+      return;
+    }
+    if (sentinel === null) {
+      // The probe starts before the page's document has an element to hang the sentinel on.
+      sentinel = document.createElement('div');
+      sentinel.setAttribute('aria-hidden', 'true');
+      sentinel.style.cssText =
+        'position:fixed;left:-10px;top:0;width:1px;height:1px;contain:strict;pointer-events:none';
+      document.documentElement.appendChild(sentinel);
+      new ResizeObserver(timed(onFrameLaidOut)).observe(sentinel);
+    }
+    wide = !wide;
+    sentinel.style.width = wide ? '2px' : '1px';
+    requestAnimationFrame(timedTick);
+  }
+  const timedTick = timed(tick);
+
+  /** Calls `look` in every frame, after layout and before paint, until the returned stop is called. */
+  function everyFrame(look) {
+    lookers.add(look);
+    if (!ticking) {
+      ticking = true;
+      requestAnimationFrame(timedTick);
+    }
+    return () => lookers.delete(look);
+  }
+
   /**
-   * Waits until check() holds, then gives the time once the frame that shows it has been drawn.
-   * A check that needs layout runs only at the start of each frame, where the frame lays out the
-   * page anyway, so that it never adds a layout of its own between the page's DOM changes. A check
-   * that reads only the DOM (`onChange`) also runs on every DOM change, and then waits for the
-   * next frame.
+   * Waits until check() holds in a frame (looked at after its layout), then gives the time once
+   * that frame has been painted. A check that reads only the DOM (`onChange`) also runs on every
+   * DOM change, and then waits for the next frame's paint.
    */
   function when(check, { onChange = false } = {}) {
     return new Promise((resolve) => {
       let done = false;
       let observer = null;
+      let stop = null;
       const holds = () => {
         try {
           return check();
@@ -47,25 +111,27 @@
       const finish = () => {
         done = true;
         if (observer) observer.disconnect();
+        if (stop) stop();
       };
       if (onChange) {
-        observer = new MutationObserver(() => {
-          if (done || !holds()) return;
-          finish();
-          requestAnimationFrame(() => afterThisFrame(resolve));
-        });
+        observer = new MutationObserver(
+          timed(() => {
+            if (done || !holds()) return;
+            finish();
+            requestAnimationFrame(() => afterThisFrame(resolve));
+          }),
+        );
         observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
       }
-      const poll = () => {
-        if (done) return;
-        if (holds()) {
-          finish();
-          afterThisFrame(resolve);
-        } else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
+      stop = everyFrame(() => {
+        if (done || !holds()) return;
+        finish();
+        afterThisFrame(resolve);
+      });
     });
   }
+
+  // ---- what is on show ---------------------------------------------------------------------
 
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -86,8 +152,7 @@
     const names = new Set();
     for (const element of document.querySelectorAll('button, [role="button"]')) names.add(nameOf(element));
     if (!config.labels.every((label) => names.has(label))) return false;
-    const last = button(config.labels[config.labels.length - 1]);
-    return last !== null;
+    return button(config.labels[config.labels.length - 1]) !== null;
   }
 
   /** The message list on show (a covered screen's list has no box). */
@@ -98,15 +163,50 @@
     return null;
   }
 
-  /** Row `number` (1-based) of the list on show, built and carrying its preview text. */
-  function rowWithText(container, number) {
-    const row = container.querySelector(`[data-testid="row-${number}"]`);
-    const preview = row && row.querySelector('[data-testid="message-preview"]');
-    return preview !== null && preview.textContent !== '' ? row : null;
+  /**
+   * How many row slots in the list's viewport do not show what their position calls for. For
+   * each row whose box reaches into the viewport, the point at the middle of its shown part, in
+   * the preview column, must be inside the element `row-N` for that row's number N, and that
+   * element must show exactly the number and that row's preview: anything else there (nothing, a
+   * stale or misplaced reused row, another row's text) counts as a blank slot.
+   */
+  function blankSlots(container, previews) {
+    const box = container.getBoundingClientRect();
+    const top = container.scrollTop;
+    const height = container.clientHeight;
+    const x = box.left + box.width * 0.475;
+    const first = Math.floor(top / config.rowHeight);
+    const last = Math.min(previews.length, Math.ceil((top + height) / config.rowHeight)) - 1;
+    let blank = 0;
+    for (let index = first; index <= last; index += 1) {
+      const from = Math.max(0, index * config.rowHeight - top);
+      const to = Math.min(height, (index + 1) * config.rowHeight - top);
+      if (to - from < 2) continue;
+      const hit = document.elementFromPoint(x, box.top + (from + to) / 2);
+      const row = hit && hit.closest('[data-testid^="row-"]');
+      const number = String(index + 1);
+      const preview = row && row.querySelector('[data-testid="message-preview"]');
+      const right =
+        row !== null &&
+        container.contains(row) &&
+        row.getAttribute('data-testid') === `row-${number}` &&
+        preview !== null &&
+        preview.textContent === previews[index] &&
+        row.textContent === number + previews[index];
+      if (!right) blank += 1;
+    }
+    return blank;
   }
 
-  /** How many row slots the list shows at once. */
-  const slots = (container) => Math.ceil(container.clientHeight / config.rowHeight);
+  /** The list of collection `label` shows its first screenful, every slot right. */
+  function firstScreenfulShown(label) {
+    const container = list();
+    return (
+      container !== null && container.scrollTop === 0 && blankSlots(container, config.previews[label]) === 0
+    );
+  }
+
+  // ---- presses -----------------------------------------------------------------------------
 
   // The last press, by the timestamp the browser gave its input event.
   let pressedAt = null;
@@ -133,8 +233,25 @@
 
   const coldStart = when(labelsShown);
 
+  // Time to interactive: the label is pressed (by the benchmark, through window.__benchPress) the
+  // moment the labels are painted, and the clock stops at the painted frame that shows the first
+  // screenful of its rows.
+  let interactive = null;
+  if (config.pressAtLabels) {
+    const { label } = config.pressAtLabels;
+    interactive = coldStart.then(async (labelsAt) => {
+      const element = button(label);
+      const box = element.getBoundingClientRect();
+      const rows = when(() => firstScreenfulShown(label));
+      await window.__benchPress({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      const rowsAt = await rows;
+      return { labelsAt, pressedAt, rowsAt };
+    });
+  }
+
   window.__bench = {
     coldStart,
+    interactive,
     frames,
 
     /** Whether the button `name` is on show. */
@@ -165,18 +282,9 @@
       return null;
     },
 
-    /** Arms the open measure: until the first `count` rows of a list are shown with their text. */
-    armOpen(count) {
-      arm(() => {
-        const container = list();
-        if (!container) return false;
-        const wanted = Math.min(count, slots(container));
-        for (let number = 1; number <= wanted; number += 1) {
-          const row = rowWithText(container, number);
-          if (!row || !shown(row)) return false;
-        }
-        return true;
-      });
+    /** Arms the open measure: until collection `label`'s first screenful of rows is shown right. */
+    armOpen(label) {
+      arm(() => firstScreenfulShown(label));
     },
 
     /** Arms the toggle measure: until row `number`'s heart carries the name `expected`. */
@@ -185,10 +293,6 @@
       const container = list();
       const selector = `[data-testid="row-${number}"] [aria-label="${expected}"]`;
       arm(() => container.querySelector(selector) !== null, { onChange: true });
-    },
-
-    armLabels() {
-      arm(labelsShown);
     },
 
     settle,
@@ -200,11 +304,12 @@
     },
 
     /**
-     * Scrolls the list on show from the top to the bottom at `speed` px/ms, setting scrollTop in
-     * each animation frame. Each frame, after the scroll is set, every row slot in the view must
-     * hold its row with its text, else the frame counts as blank.
+     * Scrolls the list of collection `label` from the top to the bottom at `speed` px/ms, setting
+     * scrollTop in each animation frame, and looks at every frame after its layout: a frame where
+     * a row slot in view does not show its row (blankSlots) counts as blank.
      */
-    async scroll(speed, count) {
+    async scroll(label, speed) {
+      const previews = config.previews[label];
       const container = list();
       const height = container.clientHeight;
       container.scrollTop = 0;
@@ -212,13 +317,24 @@
       const longTasks = [];
       const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries()));
       observer.observe({ type: 'longtask' });
+      const lookedBefore = lookTime;
+      let blankFrames = 0;
+      let blankSlotsSeen = 0;
+      let looked = 0;
+      let mostRows = 0;
+      const stopLooking = everyFrame(() => {
+        const blank = blankSlots(container, previews);
+        looked += 1;
+        blankSlotsSeen += blank;
+        if (blank > 0) blankFrames += 1;
+        if (looked % 10 === 0) {
+          mostRows = Math.max(mostRows, container.querySelectorAll('[data-testid^="row-"]').length);
+        }
+      });
       const run = await new Promise((resolve) => {
         const intervals = [];
         let start = null;
         let previous = null;
-        let blankFrames = 0;
-        let mostRows = 0;
-        let frame = 0;
         const step = (now) => {
           if (start === null) start = now;
           else intervals.push(now - previous);
@@ -228,31 +344,27 @@
           const end = container.scrollHeight - height;
           const target = Math.min(end, speed * (now - start));
           container.scrollTop = target;
-          const top = container.scrollTop;
-          const first = Math.floor(top / config.rowHeight);
-          const last = Math.min(count, Math.floor((top + height - 1) / config.rowHeight) + 1);
-          for (let number = first + 1; number <= last; number += 1) {
-            if (!rowWithText(container, number)) {
-              blankFrames += 1;
-              break;
-            }
-          }
-          frame += 1;
-          if (frame % 10 === 0) {
-            mostRows = Math.max(mostRows, container.querySelectorAll('[data-testid^="row-"]').length);
-          }
           if (target < end) requestAnimationFrame(step);
-          else resolve({ start, end: now, intervals, blankFrames, mostRows, top, max: end, height });
+          else resolve({ start, end: now, intervals, top: container.scrollTop, max: end, height });
         };
         requestAnimationFrame(step);
       });
       await frames(3);
+      stopLooking();
       longTasks.push(...observer.takeRecords());
       observer.disconnect();
       const during = longTasks.filter(
         (task) => task.startTime + task.duration >= run.start && task.startTime <= run.end,
       );
-      return { ...run, longTasks: during.map((task) => task.duration) };
+      return {
+        ...run,
+        blankFrames,
+        blankSlots: blankSlotsSeen,
+        framesLooked: looked,
+        mostRows,
+        lookTime: lookTime - lookedBefore,
+        longTasks: during.map((task) => task.duration),
+      };
     },
   };
 })();

@@ -2,7 +2,8 @@
 // The speed and memory benchmark: the exported web build against a floor, a hand-written plain
 // DOM page with the same labels, rows and hearts over the same catalogue (bench/floor/).
 // Both are served on 127.0.0.1 and driven in headless Chromium at 412x800 with the CPU slowed
-// four times; each figure is printed for both, with the app/floor ratio paired by repetition.
+// four times, pressed by touch as on a phone; each figure is printed for both, with the
+// app/floor ratio paired by repetition.
 //
 //   npm run bench [-- --reps N] [--keep] [--build DIR]
 //
@@ -10,8 +11,18 @@
 // exported web build made beforehand (say, an experiment) instead of exporting the app's own.
 //
 // The figures also go to bench/out/latest.json.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import os from 'node:os';
@@ -25,6 +36,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { readCatalogue, largestCollection, writeFloor } = require('./floor/generate.js');
+const { bundleBreakdown } = require('./bundleShare.js');
 const { median, percentile, summarise, pairedRatio } = require('./stats.js');
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -45,6 +57,10 @@ const SAVED_COUNT = 2000;
 const OPENED = 'Funny Jokes';
 const TOGGLED_ROW = 2;
 const STEP_TIMEOUT = 30_000;
+const PREVIEW_LIMIT = 70; // units of a text a list row shows before "..."
+// Where the mouse rests during the scroll: the title bar's corner, off the list, so that no row
+// passing under it is hovered. Presses are made by touch and move no mouse.
+const MOUSE_OFF_LIST = { x: VIEWPORT.width - 2, y: 2 };
 
 const loadAtStart = os.loadavg();
 const startedAt = Date.now();
@@ -62,11 +78,13 @@ const floorDir = join(work, 'floor');
 
 if (!BUILD) {
   log('Exporting the web build...');
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
+  // With source maps, to tell what the bundle is made of; the maps are read, then removed with
+  // the lines that point at them, so what is served is the build as shipped.
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--source-maps'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
   if (exported.status !== 0) {
     process.stderr.write(`${exported.stdout}${exported.stderr}expo export failed\n`);
     process.exit(1);
@@ -79,6 +97,59 @@ const largest = largestCollection(catalogue);
 const collectionOf = (label) => JSON.parse(catalogue.collections.find((c) => c.label === label).text);
 const opened = collectionOf(OPENED);
 const largestMessages = collectionOf(largest.label);
+
+// ---- what the bundle is made of ---------------------------------------------------------------
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+const appScripts = filesUnder(join(appDir, '_expo')).filter((file) => file.endsWith('.js'));
+const catalogueFiles = Object.fromEntries([
+  ['/catalog/categories.json', catalogue.labels],
+  ...catalogue.collections.map((c) => [`/catalog/data/${c.slug}.json`, JSON.parse(c.text)]),
+]);
+const breakdown = { mapped: false, catalogueBytes: 0, catalogueGzip: 0, escapeBytes: 0, largest: [] };
+const bySource = {};
+const catalogueText = [];
+for (const file of appScripts) {
+  let code = readFileSync(file, 'utf8');
+  breakdown.escapeBytes += (code.match(/\\u[0-9a-fA-F]{4}/g) ?? []).length * 6;
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) continue;
+  breakdown.mapped = true;
+  const { bytes, dataText } = bundleBreakdown(
+    code,
+    JSON.parse(readFileSync(mapFile, 'utf8')),
+    catalogueFiles,
+  );
+  for (const [source, n] of Object.entries(bytes)) bySource[source] = (bySource[source] ?? 0) + n;
+  catalogueText.push(...Object.values(dataText));
+  if (!BUILD) {
+    rmSync(mapFile);
+    code = code.replace(/\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/, '');
+    writeFileSync(file, code);
+  }
+}
+for (const [source, n] of Object.entries(bySource)) {
+  if (source in catalogueFiles) breakdown.catalogueBytes += n;
+}
+breakdown.catalogueGzip = gzipSync(Buffer.from(catalogueText.join('\n'))).length;
+breakdown.largest = Object.entries(bySource)
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 12)
+  .map(([source, bytes]) => ({ source: source === 'null' ? '(unmapped)' : source, bytes }));
+
+const previews = Object.fromEntries(
+  [OPENED, largest.label].map((label) => [
+    label,
+    collectionOf(label).map(({ message }) =>
+      message.length > PREVIEW_LIMIT ? `${message.slice(0, PREVIEW_LIMIT)}...` : message,
+    ),
+  ]),
+);
 
 // The stored favourites: distinct texts that are in no collection, as long as the catalogue's
 // texts are on average.
@@ -100,11 +171,13 @@ if (savedTexts.some((text) => allTexts.has(text)) || new Set(savedTexts).size !=
 const seed = JSON.stringify(savedTexts.map((message) => ({ message })));
 
 const probeSource = readFileSync(join(HERE, 'probe.js'), 'utf8');
-const initScript = (withSeed) =>
+const initScript = ({ withSeed = false, pressAtLabels = null } = {}) =>
   `window.__benchConfig = ${JSON.stringify({
     labels: catalogue.labels,
     rowHeight: ROW_HEIGHT,
     seed: withSeed ? seed : null,
+    previews,
+    pressAtLabels,
   })};\n${probeSource}`;
 
 // ---- serving ------------------------------------------------------------------------------
@@ -148,10 +221,15 @@ const withTimeout = (promise, what) =>
     new Promise((_, reject) => setTimeout(() => reject(new Error(`timed out: ${what}`)), STEP_TIMEOUT)),
   ]);
 
-async function openPage(browser, target, { throttle, withSeed }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript({ content: initScript(withSeed) });
+async function openPage(browser, target, { throttle, withSeed = false, pressAtLabels = null }) {
+  // A phone: touch, no mouse over anything.
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  await context.addInitScript({ content: initScript({ withSeed, pressAtLabels }) });
   const page = await context.newPage();
+  if (pressAtLabels) {
+    // The page asks for its press the moment its labels are painted; it is made by touch at once.
+    await page.exposeBinding('__benchPress', (_source, point) => page.touchscreen.tap(point.x, point.y));
+  }
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   const cdp = await context.newCDPSession(page);
@@ -164,9 +242,9 @@ async function openPage(browser, target, { throttle, withSeed }) {
   return { context, page, cdp, errors, coldStart };
 }
 
-/** Presses at the centre of a point, measuring to the frame that shows what was armed. */
+/** Presses (by touch) at a point, measuring to the frame that shows what was armed. */
 async function press(page, point, what) {
-  await page.mouse.click(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
   const { ms } = await withTimeout(
     page.evaluate(() => window.__bench.settle()),
     what,
@@ -175,13 +253,13 @@ async function press(page, point, what) {
   return ms;
 }
 
-async function openCategory(page, label, count, targetName) {
+async function openCategory(page, label, targetName) {
   await withTimeout(
     page.waitForFunction((name) => window.__bench.isShown(name), label),
     `${targetName}: label ${label}`,
   );
   const point = await page.evaluate((name) => window.__bench.centreOf(name), label);
-  await page.evaluate((n) => window.__bench.armOpen(n), count);
+  await page.evaluate((name) => window.__bench.armOpen(name), label);
   return press(page, point, `${targetName}: open ${label}`);
 }
 
@@ -204,32 +282,63 @@ async function mainThreadTimes(cdp) {
   };
 }
 
-/** Cold start, the opens, the heap and the scroll, in one fresh context. */
-async function mainSession(browser, target) {
-  const { context, page, cdp, errors, coldStart } = await openPage(browser, target, {
+/**
+ * Cold start and time to interactive, in a fresh context: the labels' first paint, and a press on
+ * "Funny Jokes" made the moment they are painted, timed to the first screenful of its rows.
+ */
+async function startSession(browser, target) {
+  const { context, page, errors, coldStart } = await openPage(browser, target, {
     throttle: THROTTLE,
-    withSeed: false,
+    pressAtLabels: { label: OPENED },
   });
-  const result = { coldStart };
-  result.openFunny = await openCategory(page, OPENED, opened.length, target.name);
+  let interactive;
+  try {
+    interactive = await withTimeout(
+      page.evaluate(() => window.__bench.interactive),
+      `${target.name}: rows after a press made as the labels showed (was the press lost?)`,
+    );
+  } finally {
+    await context.close();
+  }
+  return {
+    coldStart,
+    interactive: interactive.rowsAt,
+    pressAfterLabels: interactive.pressedAt - interactive.labelsAt,
+    errors,
+  };
+}
+
+/** The opens, the heap and the scroll, in one fresh context. */
+async function mainSession(browser, target) {
+  const { context, page, cdp, errors } = await openPage(browser, target, { throttle: THROTTLE });
+  const result = {};
+  result.openFunny = await openCategory(page, OPENED, target.name);
   result.rowsAfterOpen = await page.evaluate(() => window.__bench.rowsInDom());
   await page.waitForTimeout(1000);
   result.heap = await heapAfterGc(cdp);
+  await page.mouse.move(MOUSE_OFF_LIST.x, MOUSE_OFF_LIST.y);
   await cdp.send('Performance.enable');
   const before = await mainThreadTimes(cdp);
   const scroll = await withTimeout(
-    page.evaluate(([speed, count]) => window.__bench.scroll(speed, count), [SCROLL_SPEED, opened.length]),
+    page.evaluate(([label, speed]) => window.__bench.scroll(label, speed), [OPENED, SCROLL_SPEED]),
     `${target.name}: scroll`,
   );
   const after = await mainThreadTimes(cdp);
   for (const key of Object.keys(after)) result[`scroll${key}`] = after[key] - before[key];
+  // The probe's looks at each frame are not the page's work.
+  result.scrollLook = scroll.lookTime;
+  result.scrollBusy = result.scrollTask - scroll.lookTime;
+  result.scrollScriptOwn = result.scrollScript - scroll.lookTime;
   const duration = scroll.end - scroll.start;
   Object.assign(result, {
+    scrollBusyShare: result.scrollBusy / duration,
     scrollFps: (scroll.intervals.length / duration) * 1000,
     scrollP95: percentile(scroll.intervals, 95),
     longTaskCount: scroll.longTasks.filter((d) => d > 50).length,
     longTaskMax: Math.max(0, ...scroll.longTasks),
     blankFrames: scroll.blankFrames,
+    blankSlots: scroll.blankSlots,
+    framesLooked: scroll.framesLooked,
     scrollFrames: scroll.intervals.length + 1,
     scrollDuration: duration,
     scrollReachedEnd: scroll.top >= scroll.max - 1,
@@ -238,7 +347,7 @@ async function mainSession(browser, target) {
   });
   if (largest.label !== OPENED) {
     await page.keyboard.press('Escape');
-    result.openLargest = await openCategory(page, largest.label, largestMessages.length, target.name);
+    result.openLargest = await openCategory(page, largest.label, target.name);
   }
   result.errors = errors;
   await context.close();
@@ -248,7 +357,7 @@ async function mainSession(browser, target) {
 /** Ten heart taps on one row of "Funny Jokes" with 2,000 favourites stored; their median. */
 async function toggleSession(browser, target, throttle) {
   const { context, page, errors } = await openPage(browser, target, { throttle, withSeed: true });
-  await openCategory(page, OPENED, opened.length, target.name);
+  await openCategory(page, OPENED, target.name);
   await page.waitForTimeout(1000); // the stored favourites are read as the screen opens
   const times = [];
   const stored = [];
@@ -289,23 +398,35 @@ const servers = [];
 let browser;
 const runs = { app: [], floor: [] };
 const unthrottled = {};
+const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
 try {
   servers.push(await serve(appDir), await serve(floorDir));
   const app = { name: 'app', url: servers[0].url };
   const floor = { name: 'floor', url: servers[1].url };
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
   log(
-    `Chromium ${browser.version()}; ${REPS} repetitions, CPU slowed ${THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}`,
+    `Chromium ${browser.version()}; ${REPS} repetitions, CPU slowed ${THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
+      `load average ${load(loadAtStart)}`,
   );
   for (let rep = 0; rep < REPS; rep += 1) {
     const order = rep % 2 === 0 ? [app, floor] : [floor, app];
     for (const target of order) {
+      const loadBefore = os.loadavg()[0];
+      const start = await startSession(browser, target);
       const main = await mainSession(browser, target);
       const toggle = await toggleSession(browser, target, THROTTLE);
-      runs[target.name].push({ ...main, ...toggle, errors: [...main.errors, ...toggle.errors] });
+      runs[target.name].push({
+        ...start,
+        ...main,
+        ...toggle,
+        load: loadBefore,
+        errors: [...start.errors, ...main.errors, ...toggle.errors],
+      });
       log(
-        `  ${rep + 1}/${REPS} ${target.name.padEnd(5)} cold ${main.coldStart.toFixed(0)} ms, ` +
-          `open ${main.openFunny.toFixed(0)} ms, ${main.scrollFps.toFixed(1)} fps, toggle ${toggle.toggle.toFixed(1)} ms`,
+        `  ${rep + 1}/${REPS} ${target.name.padEnd(5)} load ${loadBefore.toFixed(2)}: cold ${start.coldStart.toFixed(0)} ms, ` +
+          `interactive ${start.interactive.toFixed(0)} ms, open ${main.openFunny.toFixed(0)} ms, ` +
+          `${main.scrollFps.toFixed(1)} fps, busy ${(100 * main.scrollBusyShare).toFixed(0)}% of the scroll, ` +
+          `${main.blankFrames} blank frames, toggle ${toggle.toggle.toFixed(1)} ms`,
       );
     }
   }
@@ -317,12 +438,6 @@ try {
 
 // ---- sizes ------------------------------------------------------------------------------------
 
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 const sizeOf = (files) => {
   const contents = files.map((file) => readFileSync(file));
   return {
@@ -331,7 +446,7 @@ const sizeOf = (files) => {
     files: files.map((file) => relative(appDir, file)),
   };
 };
-const appJs = sizeOf(filesUnder(join(appDir, '_expo')).filter((file) => file.endsWith('.js')));
+const appJs = sizeOf(appScripts);
 const floorPage = sizeOf([join(floorDir, 'index.html')]);
 
 // ---- the figures ------------------------------------------------------------------------------
@@ -339,7 +454,13 @@ const floorPage = sizeOf([join(floorDir, 'index.html')]);
 const values = (target, key) => runs[target].map((run) => run[key]);
 const MB = 1024 * 1024;
 const figures = [
-  { key: 'coldStart', label: 'cold start to 19 labels painted', unit: 'ms', target: { ratio: 2 } },
+  { key: 'coldStart', label: 'cold start: 19 labels first painted', unit: 'ms', target: { ratio: 1.5 } },
+  {
+    key: 'interactive',
+    label: `interactive: press at paint to "${OPENED}" rows`,
+    unit: 'ms',
+    target: { ratio: 2.5 },
+  },
   { key: 'openFunny', label: `open "${OPENED}" to first rows painted`, unit: 'ms', target: { ratio: 1.5 } },
 ];
 if (largest.label !== OPENED) {
@@ -353,9 +474,12 @@ if (largest.label !== OPENED) {
 figures.push(
   { key: 'scrollFps', label: 'scroll at 7 px/ms: frame rate', unit: 'fps', target: { atLeast: 58 } },
   { key: 'scrollP95', label: 'scroll: p95 frame interval', unit: 'ms' },
+  { key: 'scrollBusy', label: 'scroll: main thread busy', unit: 'ms', target: { ratio: 1.5 } },
+  { key: 'scrollScriptOwn', label: 'scroll: script time', unit: 'ms', target: { ratio: 1.5 } },
   { key: 'longTaskCount', label: 'scroll: long tasks over 50 ms', unit: '', target: { none: true } },
   { key: 'longTaskMax', label: 'scroll: longest task', unit: 'ms' },
-  { key: 'blankFrames', label: 'scroll: frames with a blank row', unit: '', target: { none: true } },
+  { key: 'blankFrames', label: 'scroll: frames with a blank row slot', unit: '', target: { none: true } },
+  { key: 'blankSlots', label: 'scroll: blank row slots, all frames', unit: '' },
   { key: 'toggle', label: `heart toggle, ${SAVED_COUNT} saved`, unit: 'ms', target: { ratio: 1.5 } },
   {
     key: 'heap',
@@ -423,6 +547,9 @@ for (const target of ['app', 'floor']) {
       if (!(run[key] > 0)) problems.push(`${at}: ${key} is ${run[key]}`);
     }
     if (!run.scrollReachedEnd) problems.push(`${at}: the scroll did not reach the last row`);
+    if (run.framesLooked < run.scrollFrames - 1)
+      problems.push(`${at}: only ${run.framesLooked} of ${run.scrollFrames} scroll frames were looked at`);
+    if (!(run.interactive > run.coldStart)) problems.push(`${at}: no time to interactive`);
     if (run.scrollFrames < 100) problems.push(`${at}: only ${run.scrollFrames} scroll frames`);
     if (!run.storedRight)
       problems.push(`${at}: the stored favourites were not as expected after the toggles`);
@@ -442,7 +569,6 @@ for (const [i, run] of runs.floor.entries()) {
 // ---- printing -----------------------------------------------------------------------------------
 
 const loadAtEnd = os.loadavg();
-const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
 const header = [
   'figure',
   'unit',
@@ -483,10 +609,37 @@ const notes = [
     `(app), ${fmt(median(values('floor', 'scrollFrames')))} over ${fmt(median(values('floor', 'scrollDuration')))} ms (floor).`,
   ...['app', 'floor'].map(
     (target) =>
-      `Main thread during the scroll, ${target}: tasks ${fmt(median(values(target, 'scrollTask')))} ms, of which ` +
-      `script ${fmt(median(values(target, 'scrollScript')))}, layout ${fmt(median(values(target, 'scrollLayout')))}, ` +
-      `style ${fmt(median(values(target, 'scrollStyle')))}.`,
+      `Main thread during the scroll, ${target}: busy ${fmt(median(values(target, 'scrollBusy')))} ms ` +
+      `(${fmt(100 * median(values(target, 'scrollBusyShare')))}% of the scroll), of which script ` +
+      `${fmt(median(values(target, 'scrollScriptOwn')))}, layout ${fmt(median(values(target, 'scrollLayout')))}, ` +
+      `style ${fmt(median(values(target, 'scrollStyle')))}; the probe's looks at each frame, ` +
+      `${fmt(median(values(target, 'scrollLook')))} ms, taken out.`,
   ),
+  `Frame rate of the floor: ${cell(summarise(values('floor', 'scrollFps')))} fps` +
+    (median(values('floor', 'scrollFps')) >= 59
+      ? '.'
+      : ': it does not hold 60, so the machine was too busy for the frame rate to say much.'),
+  `The press for time to interactive landed ${fmt(median(values('app', 'pressAfterLabels')))} ms (app), ` +
+    `${fmt(median(values('floor', 'pressAfterLabels')))} ms (floor) after the labels were painted.`,
+  `Bundle: ${fmt(appJs.bytes / 1024)} KiB, ${fmt(appJs.gzip / 1024)} KiB gzip; ` +
+    (breakdown.mapped
+      ? `the catalogue ${fmt(breakdown.catalogueBytes / 1024)} KiB of it ` +
+        `(${fmt((100 * breakdown.catalogueBytes) / appJs.bytes)}%), ${fmt(breakdown.catalogueGzip / 1024)} KiB gzip ` +
+        `alone (${fmt((100 * breakdown.catalogueGzip) / appJs.gzip)}% of the gzip); `
+      : "no source map to tell the catalogue's share; ") +
+    `\\u escapes ${fmt(breakdown.escapeBytes / 1024)} KiB.`,
+  ...(breakdown.mapped
+    ? [
+        `Largest parts of the bundle: ${breakdown.largest
+          .map(({ source, bytes }) => `${source.replace(/^\/(node_modules\/)?/, '')} ${fmt(bytes / 1024)}`)
+          .join(', ')} (KiB).`,
+      ]
+    : []),
+  `Load average (1 min) before each repetition, app ${values('app', 'load')
+    .map((v) => v.toFixed(2))
+    .join(' ')}, floor ${values('floor', 'load')
+    .map((v) => v.toFixed(2))
+    .join(' ')}.`,
   `Load average (1, 5, 15 min) at start ${load(loadAtStart)}, at end ${load(loadAtEnd)}; ${os.cpus().length} CPUs; ` +
     `run took ${Math.round((Date.now() - startedAt) / 1000)} s.`,
 ];
@@ -530,7 +683,7 @@ writeFileSync(
       })),
       runs,
       unthrottled,
-      sizes: { appJs, floorPage },
+      sizes: { appJs, floorPage, breakdown },
       table: lines,
       notes,
       problems,

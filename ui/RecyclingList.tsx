@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 
-type Props<T> = {
+export type RecyclingListProps<T> = {
   data: readonly T[];
   renderItem: (row: { item: T; index: number }) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
@@ -14,7 +14,7 @@ type Props<T> = {
  * A vertical list that builds its rows as they scroll into view and reuses them as they leave:
  * FlashList, which measures the list and its rows on the device.
  */
-export function RecyclingList<T>({ data, renderItem, keyExtractor, footer, testID }: Props<T>) {
+export function RecyclingList<T>({ data, renderItem, keyExtractor, footer, testID }: RecyclingListProps<T>) {
   return (
     <FlashList
       testID={testID}

@@ -123,8 +123,24 @@
       favourites.push(text);
     }
     setHeart(button, saved.has(text));
-    localStorage.setItem(SAVEDATA, JSON.stringify(favourites.map((message) => ({ message }))));
+    save();
   }
+
+  // As the app stores them in the browser: the whole list's text, made at the change, and written
+  // once the current task has ended (so the change is drawn first), or at once if the page is left
+  // before that.
+  let unsaved = null;
+  function writeSaved() {
+    if (unsaved === null) return;
+    const text = unsaved;
+    unsaved = null;
+    localStorage.setItem(SAVEDATA, text);
+  }
+  function save() {
+    if (unsaved === null) setTimeout(writeSaved, 0);
+    unsaved = JSON.stringify(favourites.map((message) => ({ message })));
+  }
+  window.addEventListener('pagehide', writeSaved);
 
   document.getElementById('labels').addEventListener('click', (event) => {
     const button = event.target.closest('.label');
