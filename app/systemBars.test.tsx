@@ -12,6 +12,8 @@ import { AppRoot } from './AppRoot';
 
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 
+// The app's safe-area module over its library, whose providers all report these insets.
+jest.unmock('../platform/safeArea');
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
   const frame = { x: 0, y: 0, width: 360, height: 800 };
