@@ -148,6 +148,35 @@ export function sharedTexts(): { text: string; places: { label: string; n: numbe
 }
 
 /**
+ * Why a person could not see and tap `target`, or '' when they can: it must lie wholly inside
+ * the viewport and be what the page finds at its centre (itself or something inside it), and a
+ * button must be at least 48 by 48.
+ */
+export async function unreachable(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const { innerWidth: width, innerHeight: height } = window;
+    const edges = `[${Math.round(box.left)}, ${Math.round(box.top)}, ${Math.round(box.right)}, ${Math.round(box.bottom)}]`;
+    if (box.width === 0 || box.height === 0) return 'has no size';
+    const slack = 0.5;
+    if (box.left < -slack || box.top < -slack || box.right > width + slack || box.bottom > height + slack) {
+      return `${edges} is not inside the ${width}x${height} viewport`;
+    }
+    if (element.getAttribute('role') === 'button' && (box.width < 48 - slack || box.height < 48 - slack)) {
+      return `a button of ${Math.round(box.width)}x${Math.round(box.height)}, under 48x48`;
+    }
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit === null || !(hit === element || element.contains(hit))) {
+      const name = hit
+        ? `${hit.tagName.toLowerCase()} ${hit.getAttribute('data-testid') ?? ''} "${(hit.textContent ?? '').slice(0, 30)}"`
+        : 'nothing';
+      return `${edges} is covered at its centre by ${name}`;
+    }
+    return '';
+  });
+}
+
+/**
  * What a person sees: the element is inside the viewport and is what the page shows at its
  * centre (the element itself or something inside it), not covered by anything. An element that
  * lets taps through (a toast) is invisible to the browser's hit test; `tapsPassThrough` lets the

@@ -85,6 +85,7 @@ export const adView = {
 
 export const safeArea = {
   SafeAreaRoot: ({ children }: { children: ReactNode }) => <>{children}</>,
+  DialogSafeArea: ({ children }: { children: ReactNode }) => <>{children}</>,
   StatusBarBackdrop: () => null,
   BottomInset: () => null,
 };
