@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { RecyclingListProps } from './RecyclingList.types';
@@ -83,12 +83,7 @@ export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID 
   for (let slot = 0; slot < size; slot += 1) {
     const index = rowOfSlot(slot, start, size);
     slots.push(
-      <div
-        key={slot}
-        style={{ ...styles.slot, height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}
-      >
-        {renderItem({ item: data[index]!, index })}
-      </div>,
+      <Slot key={slot} item={data[index]!} index={index} itemHeight={itemHeight} renderItem={renderItem} />,
     );
   }
   return (
@@ -98,6 +93,17 @@ export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID 
     </div>
   );
 }
+
+type SlotProps<T> = Pick<RecyclingListProps<T>, 'renderItem' | 'itemHeight'> & { item: T; index: number };
+
+/** One slot of the pool, placed at its row; drawn again only when it is handed another row. */
+const Slot = memo(function Slot<T>({ item, index, itemHeight, renderItem }: SlotProps<T>) {
+  return (
+    <div style={{ ...styles.slot, height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}>
+      {renderItem({ item, index })}
+    </div>
+  );
+}) as <T>(props: SlotProps<T>) => ReactElement;
 
 const styles = {
   scroller: {
