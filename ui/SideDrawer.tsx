@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackPress } from '../platform/backButton';
+import { ownDragStyle, ownSidewaysDragStyle } from '../platform/touchDrag';
 import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from './theme';
 
 const EDGE_WIDTH = 20;
@@ -121,7 +122,7 @@ export function SideDrawer({ drawer, content, children }: Props) {
   return (
     <View style={styles.fill}>
       {children}
-      {!open && <View style={styles.edge} {...pans.edge} testID="drawer-edge" />}
+      {!open && <View style={[styles.edge, ownDragStyle]} {...pans.edge} testID="drawer-edge" />}
       {open && (
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
@@ -135,7 +136,7 @@ export function SideDrawer({ drawer, content, children }: Props) {
       {shown && (
         <Animated.View
           testID="drawer"
-          style={[styles.panel, { transform: [{ translateX: offset }] }]}
+          style={[styles.panel, ownSidewaysDragStyle, { transform: [{ translateX: offset }] }]}
           {...pans.panel}
         >
           {content}

@@ -87,9 +87,11 @@ const styles = {
     backgroundColor: colors.card,
     borderBottom: `1px solid ${colors.rule}`,
   },
-  numberCell: { ...cell, width: '10%', alignItems: 'center', justifyContent: 'center' },
+  // As the native row: the number's cell wide enough for four figures on the narrowest phone, the
+  // icons' cell never narrower than a touch target, and the preview taking what they leave.
+  numberCell: { ...cell, width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   number: { color: colors.muted, font: `600 13px ${systemFont}`, whiteSpace: 'pre-wrap' },
-  previewCell: { ...cell, width: '75%', justifyContent: 'center', padding: '6px 0', overflow: 'hidden' },
+  previewCell: { ...cell, flex: '1 1 0%', justifyContent: 'center', padding: '6px 0', overflow: 'hidden' },
   preview: {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
@@ -102,7 +104,7 @@ const styles = {
     overflowWrap: 'break-word',
     cursor: 'pointer',
   },
-  iconCell: { ...cell, width: '15%' },
+  iconCell: { ...cell, width: '15%', minWidth: MIN_TOUCH },
   shareButton: { ...iconButton, top: 0 },
   heartButton: { ...iconButton, bottom: 0 },
 } satisfies Record<string, CSSProperties>;

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 're
 import { AdBanner } from '../../ads/AdBanner';
 import type { Message } from '../../catalog/types';
 import { Dialog } from '../../platform/dialog';
+import { BottomInset, StatusBarBackdrop } from '../../platform/safeArea';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
-import { colors, TITLE_BAR_HEIGHT } from '../../ui/theme';
+import { colors, iconCell, textCell, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { EndOfListDialog } from './EndOfListDialog';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
@@ -40,7 +41,11 @@ export function Reader(props: Props) {
   return (
     <Dialog visible={reader.isModalVisible} animationType="slide" onRequestClose={reader.closeModal}>
       <View style={styles.page} testID="reader">
-        {record ? <ReaderPage {...props} record={record} /> : null}
+        {/* The dialog covers the whole window: its header stands below the status bar and its
+            step bar above the navigation bar, with black strips behind them as on the screens. */}
+        <StatusBarBackdrop />
+        <View style={styles.content}>{record ? <ReaderPage {...props} record={record} /> : null}</View>
+        <BottomInset />
       </View>
       <EndOfListDialog
         visible={reader.isfinish}
@@ -70,7 +75,7 @@ function ReaderPage({
           <Text style={styles.title} numberOfLines={1} testID="reader-title">
             {title}
           </Text>
-          <Text style={styles.position} testID="reader-position">
+          <Text style={styles.position} numberOfLines={1} testID="reader-position">
             {position}
           </Text>
         </View>
@@ -124,7 +129,8 @@ function ReaderPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { flex: 1, backgroundColor: colors.card },
   header: {
     height: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
@@ -133,10 +139,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  titleBlock: { width: '52%', paddingLeft: 14, justifyContent: 'center' },
+  // The title block's 52% and the icons' 12% each, held where 12% is a whole touch target.
+  titleBlock: { ...textCell, paddingLeft: 14, justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   position: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  headerIcon: { width: '12%' },
+  headerIcon: iconCell(12),
   body: { flex: 1 },
   bodyContent: { padding: 18 },
   text: { fontSize: 18, lineHeight: 28, color: colors.text },
