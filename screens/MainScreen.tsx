@@ -124,7 +124,12 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
         </View>
         {bannerAllowed && <AdBanner />}
       </SideDrawer>
-      <ExitDialog visible={isModalVisible} bannerAllowed={bannerAllowed} onDismiss={dismissExit} />
+      <ExitDialog
+        visible={isModalVisible}
+        bannerAllowed={bannerAllowed}
+        onClose={navigator.closeApp}
+        onDismiss={dismissExit}
+      />
     </View>
   );
 });

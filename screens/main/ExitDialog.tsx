@@ -1,17 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import { exitApp } from '../../platform/appExit';
 import { OpenStorePage } from '../../sharing/actions';
 import { CentredDialog } from '../../ui/CentredDialog';
 import { images } from '../../ui/images';
 import { TextButton } from '../../ui/TextButton';
 import { colors } from '../../ui/theme';
 
-type Props = { visible: boolean; bannerAllowed: boolean; onDismiss: () => void };
+type Props = { visible: boolean; bannerAllowed: boolean; onClose: () => void; onDismiss: () => void };
 
 /** "Confirm Exit": the only way to close the app. "Review" leaves it shown. */
-export function ExitDialog({ visible, bannerAllowed, onDismiss }: Props) {
+export function ExitDialog({ visible, bannerAllowed, onClose, onDismiss }: Props) {
   return (
     <CentredDialog visible={visible} onRequestClose={onDismiss} testID="exit-dialog" style={styles.box}>
       <View style={styles.header}>
@@ -26,7 +25,7 @@ export function ExitDialog({ visible, bannerAllowed, onDismiss }: Props) {
       )}
       <View style={styles.buttons}>
         <TextButton label="Review" onPress={OpenStorePage} style={styles.wide} />
-        <TextButton label="Close" onPress={exitApp} style={styles.narrow} />
+        <TextButton label="Close" onPress={onClose} style={styles.narrow} />
         <TextButton label="Dismiss" onPress={onDismiss} style={styles.narrow} />
       </View>
     </CentredDialog>

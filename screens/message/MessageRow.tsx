@@ -1,28 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Message } from '../../catalog/types';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
 import { colors, iconCell, MESSAGE_ROW_HEIGHT, MIN_TOUCH, textCell } from '../../ui/theme';
-import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
+import type { MessageRowProps } from './MessageRow.types';
 import { previewOf } from './previewText';
 
-/** What a row's controls do, the same for every row of a list. */
-export type RowActions = {
-  mode: FavoritesMode;
-  /** Opens the reader at this row (`showModal`). */
-  onOpen: (index: number) => void;
-  onShare: (record: Message) => void;
-  onAdd: (record: Message) => void;
-  onRemove: (record: Message) => void;
-};
-
-type Props = { record: Message; index: number; actions: RowActions };
+export type { RowActions } from './MessageRow.types';
 
 /** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
-export const MessageRow = memo(function MessageRow({ record, index, actions }: Props) {
+export const MessageRow = memo(function MessageRow({ record, index, actions }: MessageRowProps) {
   const number = index + 1;
   return (
     <View style={styles.row} testID={`row-${number}`}>
