@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../catalog/types';
+import { TapTarget } from '../../platform/tapTarget';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
 import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import { previewOf } from './previewText';
 
 /** What a row's controls do, the same for every row of a list. */
@@ -21,24 +23,35 @@ export type RowActions = {
 
 type Props = { record: Message; index: number; actions: RowActions };
 
-/** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
+/** What a screen reader says a preview does. */
+const PREVIEW_HINT = 'Opens the message';
+
+/**
+ * One numbered message row, 90 high: the number, the preview (a button that opens the reader),
+ * share and heart. A screen reader hears the preview as one button named by the number and the
+ * preview, "3, Teacher: ...", in Hindi for a Devanagari text, so the number is not said twice.
+ */
 export const MessageRow = memo(function MessageRow({ record, index, actions }: Props) {
   const number = index + 1;
+  const preview = previewOf(record.message);
   return (
     <View style={styles.row} testID={`row-${number}`}>
       <View style={styles.numberCell}>
-        <Text style={styles.number}>{number}</Text>
-      </View>
-      <View style={styles.previewCell}>
-        <Text
-          style={styles.preview}
-          numberOfLines={4}
-          onPress={() => actions.onOpen(index)}
-          testID="message-preview"
-        >
-          {previewOf(record.message)}
+        <Text style={styles.number} aria-hidden>
+          {number}
         </Text>
       </View>
+      <TapTarget
+        label={`${number}, ${preview}`}
+        hint={PREVIEW_HINT}
+        language={languageOfMessage(preview)}
+        onPress={() => actions.onOpen(index)}
+        style={styles.previewCell}
+      >
+        <Text style={styles.preview} numberOfLines={4} testID="message-preview">
+          {preview}
+        </Text>
+      </TapTarget>
       <View style={styles.iconCell}>
         <IconButton
           source={images.share}

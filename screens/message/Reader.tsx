@@ -1,20 +1,27 @@
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import type { Message } from '../../catalog/types';
+import { CoveredLayer } from '../../platform/coveredLayer';
 import { Dialog } from '../../platform/dialog';
+import { languageProps } from '../../platform/textLanguage';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
 import { colors, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { EndOfListDialog } from './EndOfListDialog';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import type { StepButton } from './stepping';
 import type { ReaderState } from './useReaderState';
 
 type Props = {
   reader: ReaderState;
+  /** The header's title, cut to fit. */
   title: string;
+  /** The list's name whole: what a screen reader calls the reader, with the position. */
+  name: string;
   /** The message shown; none gives an empty page. */
   record: Message | undefined;
   /** The position line, such as 3/102. */
@@ -34,14 +41,27 @@ const STEP_BAR: readonly { button: StepButton; label: string; source: ImageSourc
   { button: 'last', label: 'Last', source: images.last },
 ];
 
-/** The full-screen reader: one message at a time, with the step bar and the end-of-list dialog. */
+/**
+ * The full-screen reader: one message at a time, with the step bar and the end-of-list dialog.
+ * A screen reader calls it by the list's name and the position ("Funny Jokes, 3/102"); its title
+ * takes the focus as it opens, and each step says the new position.
+ */
 export function Reader(props: Props) {
-  const { reader, record } = props;
+  const { reader, record, name, position } = props;
+  const title = useRef<Text>(null);
   return (
-    <Dialog visible={reader.isModalVisible} animationType="slide" onRequestClose={reader.closeModal}>
-      <View style={styles.page} testID="reader">
-        {record ? <ReaderPage {...props} record={record} /> : null}
-      </View>
+    <Dialog
+      visible={reader.isModalVisible}
+      animationType="slide"
+      onRequestClose={reader.closeModal}
+      label={record ? `${name}, ${position}` : name}
+      initialFocus={title}
+    >
+      <CoveredLayer covered={reader.isfinish} style={styles.page}>
+        <View style={styles.page} testID="reader">
+          {record ? <ReaderPage {...props} record={record} titleRef={title} /> : null}
+        </View>
+      </CoveredLayer>
       <EndOfListDialog
         visible={reader.isfinish}
         message={reader.finish_message}
@@ -54,6 +74,8 @@ export function Reader(props: Props) {
 function ReaderPage({
   reader,
   title,
+  titleRef,
+  name,
   record,
   position,
   bannerAllowed,
@@ -62,15 +84,22 @@ function ReaderPage({
   onShare,
   onAdd,
   onRemove,
-}: Props & { record: Message }) {
+}: Props & { record: Message; titleRef: RefObject<Text | null> }) {
   return (
     <>
       <View style={styles.header}>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={1} testID="reader-title">
+          <Text
+            ref={titleRef}
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            accessibilityLabel={name}
+            testID="reader-title"
+          >
             {title}
           </Text>
-          <Text style={styles.position} testID="reader-position">
+          <Text style={styles.position} aria-live="polite" testID="reader-position">
             {position}
           </Text>
         </View>
@@ -100,8 +129,14 @@ function ReaderPage({
           style={styles.headerIcon}
         />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.text} selectable testID="reader-text">
+      {/* A stop for the keyboard, which scrolls a long message with the arrow keys. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} tabIndex={0}>
+        <Text
+          style={styles.text}
+          selectable
+          {...languageProps(languageOfMessage(record.message))}
+          testID="reader-text"
+        >
           {record.message}
         </Text>
       </ScrollView>
