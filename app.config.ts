@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
       ['expo-splash-screen', { image: './img/app.png', imageWidth: 240, backgroundColor: '#1F2233' }],
       './plugins/withChortleboxComponentName',
+      './plugins/withFinishingClose',
     ],
     extra: {
       StoreWebAddress: setting(process.env.CHORTLEBOX_STORE_WEB_ADDRESS, buildDefaults.StoreWebAddress),

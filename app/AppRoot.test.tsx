@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { GetCollection } from '../catalog/catalog';
 import { FavoriteStore, NOT_SAVED_NOTICE, type KeyValueStore } from '../favorites/favoriteStore';
@@ -47,6 +47,8 @@ afterEach(() => {
 });
 
 describe('the app shell', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts on the Main scene and writes the scene marker', async () => {
     const { storage } = renderApp();
     await act(async () => undefined);
@@ -70,6 +72,44 @@ describe('the app shell', () => {
     pressBack();
     pressBack();
     expect(sceneTitles()).toEqual(['scene-Main']);
+  });
+
+  it('"Close" ends the app; shown again or launched anew, it is on Main alone, afresh', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { unmount } = renderApp({ savedata: '[]' });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('search'), 'love');
+    fireEvent.press(screen.getByRole('button', { name: 'Love Story SMS' }));
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('exit-dialog')).getByRole('button', { name: 'Close' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+
+    const expectFreshMain = () => {
+      expect(sceneTitles()).toEqual(['scene-Main']);
+      expect(screen.getByTestId('search').props.value).toBe('');
+      expect(screen.queryByTestId('exit-dialog')).toBeNull();
+      expect(within(screen.getByTestId('category-list')).getAllByRole('button')).toHaveLength(19);
+    };
+    // The same app shown again, should the phone ever do that.
+    await act(async () => undefined);
+    expectFreshMain();
+    // A new launch.
+    unmount();
+    renderApp({ savedata: '[]' });
+    await act(async () => undefined);
+    expectFreshMain();
+    // Back at the root does nothing, and never asks for the exit again.
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a back press that no screen takes, so that only "Close" ever ends the app', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    require('../platform/backButton');
+    pressBack();
+    expect(exit).not.toHaveBeenCalled();
   });
 
   it('leaves no subscription behind after many scenes opened and closed', async () => {

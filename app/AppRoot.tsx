@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { exitApp } from '../platform/appExit';
 import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -38,6 +39,12 @@ export function AppRoot() {
           nextKey: nextKey + 1,
         })),
       pop: () => setState((state) => ({ ...state, stack: popScene(state.stack) })),
+      closeApp: () => {
+        // Everything is left behind: a Main scene of its own, under a new key, replaces the whole
+        // stack, so that no search, dialog or scene of this run is ever shown again.
+        setState(({ nextKey }) => ({ stack: createSceneStack(MAIN_ROUTE, nextKey), nextKey: nextKey + 1 }));
+        exitApp();
+      },
     }),
     [],
   );

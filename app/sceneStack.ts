@@ -6,8 +6,8 @@ type Scene = { readonly key: number; readonly route: Route };
 /** The stack of open scenes, bottom first; never empty: its first route is never removed. */
 export type SceneStack = readonly [Scene, ...Scene[]];
 
-export function createSceneStack(first: Route): SceneStack {
-  return [{ key: 0, route: first }];
+export function createSceneStack(first: Route, key = 0): SceneStack {
+  return [{ key, route: first }];
 }
 
 export function pushScene(stack: SceneStack, route: Route, key: number): SceneStack {

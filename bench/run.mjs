@@ -81,12 +81,12 @@ if (!BUILD) {
   // With source maps, to tell what the bundle is made of; the maps are read, then removed with
   // the lines that point at them, so what is served is the build as shipped.
   const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--source-maps'],
+    process.execPath,
+    [join(ROOT, 'scripts', 'export-web.mjs'), '--output-dir', appDir, '--source-maps'],
     { cwd: ROOT, encoding: 'utf8', env: { ...process.env, CI: '1' } },
   );
   if (exported.status !== 0) {
-    process.stderr.write(`${exported.stdout}${exported.stderr}expo export failed\n`);
+    process.stderr.write(`${exported.stdout}${exported.stderr}web build failed\n`);
     process.exit(1);
   }
 }
@@ -222,8 +222,10 @@ const withTimeout = (promise, what) =>
   ]);
 
 async function openPage(browser, target, { throttle, withSeed = false, pressAtLabels = null }) {
-  // A phone: touch, no mouse over anything.
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  // A phone: touch, no mouse over anything. Each repetition is a first visit; the offline worker,
+  // which the floor does not have, is kept out so that its fetching of the whole build after load
+  // does not run into the figures.
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript({ content: initScript({ withSeed, pressAtLabels }) });
   const page = await context.newPage();
   if (pressAtLabels) {

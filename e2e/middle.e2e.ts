@@ -187,3 +187,31 @@ test('"Funny Jokes" scrolls from its first row to its last, which opens in the r
     useInnerText: false,
   });
 });
+
+test('Devanagari texts reach the row, the reader, the share sheet and the favourites exactly as stored', async ({
+  page,
+}) => {
+  // The bundle keeps its letters as UTF-8; each must come out as the catalogue holds it.
+  const label = 'Hindi Jokes';
+  const messages = collection(label);
+  const index = messages.findIndex((m) => /[\u0900-\u097F]/.test(m.message) && m.message.length > 70);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const text = messages[index]!.message;
+  await openApp(page);
+  await openCategory(page, label);
+  await scrollToRow(page, index + 1);
+  await expect(row(page, index + 1).getByTestId('message-preview')).toHaveText(preview(text), {
+    useInnerText: false,
+  });
+  await row(page, index + 1)
+    .getByRole('button', { name: 'Share' })
+    .click();
+  await openReaderAt(page, index + 1);
+  await expect(shownText(page)).toHaveText(text, { useInnerText: false });
+  await reader(page).getByRole('button', { name: 'Add to Favorite' }).click();
+  await expect(reader(page).getByRole('button', { name: 'Remove from Favorite' })).toBeVisible();
+  expect((await outbox(page)).shared).toEqual([text + PROMO_SUFFIX]);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('savedata')))
+    .toBe(JSON.stringify([{ message: text }]));
+});

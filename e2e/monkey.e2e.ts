@@ -490,9 +490,16 @@ async function walk(page: Page, seed: number) {
   const done: string[] = [];
   const settled = async () => {
     const want = expected(model);
-    await expect
-      .poll(() => shown(page, model.toast !== null), { intervals: [5, 10, 20, 50, 100], timeout: 5_000 })
-      .toEqual(want);
+    // A toast stands for two seconds, which a slowed page can spend finishing an animation: once
+    // the toast the action must show has been seen, it counts while the rest comes to rest.
+    let toastSeen = false;
+    const now = async () => {
+      const state = await shown(page, model.toast !== null);
+      if (model.toast === null) return state;
+      toastSeen ||= state.toast === model.toast;
+      return toastSeen ? { ...state, toast: model.toast } : state;
+    };
+    await expect.poll(now, { intervals: [5, 10, 20, 50, 100], timeout: 5_000 }).toEqual(want);
     expect(errors).toEqual([]);
     model.toast = null;
   };

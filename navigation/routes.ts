@@ -8,6 +8,11 @@ export type Route =
 export type SceneNavigator = {
   push(route: Route): void;
   pop(): void;
+  /**
+   * "Close": ends the app. Should the platform ever show this same app again, it shows a fresh
+   * Main scene alone, as a new launch would.
+   */
+  closeApp(): void;
 };
 
 export const MAIN_ROUTE: Route = Object.freeze({ title: 'Main' });

@@ -83,7 +83,7 @@ it('leaves when the app goes to the background, and returns when it comes back t
 it('hands the share sheet, the clipboard and the link opener their text alone', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openShareSheet('text');
+  expect(await openShareSheet('text')).toBe('shown');
   expect(await copyText('copied')).toBe(true);
   openWebLink('https://example.com/');
   expect(share.mock.calls).toEqual([[{ message: 'text' }]]);
@@ -110,7 +110,7 @@ it('lets no rejected or failing share or link escape', async () => {
   process.on('unhandledRejection', unhandled);
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
   const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-  openShareSheet('text');
+  const rejected = openShareSheet('text');
   openWebLink('https://example.com/');
   share.mockImplementation(() => {
     throw new Error('thrown at once');
@@ -118,8 +118,11 @@ it('lets no rejected or failing share or link escape', async () => {
   open.mockImplementation(() => {
     throw new Error('thrown at once');
   });
-  expect(() => openShareSheet('text')).not.toThrow();
+  let thrown: Promise<string> | undefined;
+  expect(() => (thrown = openShareSheet('text'))).not.toThrow();
   expect(() => openWebLink('https://example.com/')).not.toThrow();
+  // Either way there was no sheet, which the caller is told.
+  expect([await rejected, await thrown]).toEqual(['unavailable', 'unavailable']);
   await new Promise((resolve) => setTimeout(resolve, 10));
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();

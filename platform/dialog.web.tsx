@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { focusedTarget, moveFocusTo, type FocusTarget } from './accessibilityFocus';
 import { subscribeBackPress } from './backButton';
 import type { DialogProps } from './dialog.types';
+import { DialogSafeArea } from './safeArea';
 
 export type { DialogProps } from './dialog.types';
 
@@ -67,9 +68,11 @@ export function Dialog({
       // it is announced as a dialog as soon as its title takes the focus.
       {...({ accessibilityRole: 'dialog' } as object)}
     >
-      <View ref={content} style={styles.fill}>
-        {children}
-      </View>
+      <DialogSafeArea>
+        <View ref={content} style={styles.fill}>
+          {children}
+        </View>
+      </DialogSafeArea>
     </Modal>
   );
 }

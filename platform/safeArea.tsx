@@ -8,9 +8,18 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
+/**
+ * The insets inside a modal dialog. On Android a dialog is a window of its own, drawn edge to edge
+ * over the app's window, so its content measures the system bars afresh rather than trusting the
+ * app window's figures.
+ */
+export function DialogSafeArea({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
+
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
-  return <View style={{ height: top, backgroundColor: '#000000' }} />;
+  return <View style={{ height: top, backgroundColor: '#000000' }} testID="status-bar-backdrop" />;
 }
 
 export function BottomInset() {

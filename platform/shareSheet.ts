@@ -1,11 +1,18 @@
 import { Share } from 'react-native';
 
-// The system share sheet, given one text as its message and nothing else. Its outcome (sent,
-// dismissed, unavailable) is not examined, and a rejection never escapes.
-export function openShareSheet(text: string): void {
+import type { ShareSheetOutcome } from './shareSheet.types';
+
+export type { ShareSheetOutcome } from './shareSheet.types';
+
+// The system share sheet, given one text as its message and nothing else. A rejection never
+// escapes: it is reported as no sheet.
+export function openShareSheet(text: string): Promise<ShareSheetOutcome> {
   try {
-    Share.share({ message: text }).catch(() => undefined);
+    return Share.share({ message: text }).then(
+      (): ShareSheetOutcome => 'shown',
+      (): ShareSheetOutcome => 'unavailable',
+    );
   } catch {
-    // No share sheet on this device: nothing to do.
+    return Promise.resolve('unavailable');
   }
 }

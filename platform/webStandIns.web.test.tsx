@@ -4,6 +4,7 @@ import { backPressHandlerCount, subscribeBackPress } from './backButton.web';
 import { subscribeAppActivity } from './appActivity.web';
 import { readValue, subscribeValueChanges, valuesNow, writeValue } from './keyValueStore.web';
 import { queryConnectivity, subscribeConnectivity } from './connectivity.web';
+import { openShareSheet } from './shareSheet.web';
 import { showToast, ToastHost } from './toast.web';
 
 const pressEscape = () =>
@@ -133,5 +134,28 @@ describe('the browser page life', () => {
     window.dispatchEvent(new PageTransitionEvent('pagehide'));
     expect(calls).toEqual(['leave', 'return', 'leave', 'return']);
     visibility.mockRestore();
+  });
+});
+
+describe('the browser share sheet', () => {
+  const shareWith = (share: unknown) =>
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+  afterEach(() => shareWith(undefined));
+
+  it.each([
+    ['no Web Share API', 'unavailable', undefined],
+    ['a share that goes through', 'shown', () => Promise.resolve()],
+    ['the user cancelling', 'shown', () => Promise.reject(new DOMException('', 'AbortError'))],
+    ['a refused share', 'unavailable', () => Promise.reject(new DOMException('', 'NotAllowedError'))],
+    [
+      'a share that throws',
+      'unavailable',
+      () => {
+        throw new TypeError('bad data');
+      },
+    ],
+  ])('reports %s as %p', async (_case, outcome, share) => {
+    shareWith(share);
+    expect(await openShareSheet('text')).toBe(outcome);
   });
 });

@@ -143,6 +143,7 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
       <ExitDialog
         visible={isModalVisible}
         bannerAllowed={bannerAllowed}
+        onClose={navigator.closeApp}
         onDismiss={dismissExit}
         opener={exitButton}
       />

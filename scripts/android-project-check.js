@@ -25,7 +25,25 @@ function checkAndroidProject({ manifest, mainActivity, admobAppId }) {
   if (!name) faults.push('MainActivity has no getMainComponentName');
   else if (name[1] !== COMPONENT_NAME)
     faults.push(`component name is "${name[1]}", expected "${COMPONENT_NAME}"`);
+  // "Close" reaches the activity's default back action, which must end the task, not keep it.
+  const defaultBack = overrideBody(mainActivity, 'invokeDefaultOnBackPressed');
+  if (defaultBack === null) faults.push('MainActivity does not override invokeDefaultOnBackPressed');
+  else if (!/\bfinishAndRemoveTask\(\)/.test(defaultBack) || /moveTaskToBack|super\./.test(defaultBack)) {
+    faults.push('the default back action (Close) does not end the task');
+  }
   return faults;
+}
+
+/** The body of a Kotlin override in the source, between its braces, or null. */
+function overrideBody(source, method) {
+  const head = new RegExp(`override fun ${method}\\(\\)\\s*\\{`).exec(source);
+  if (!head) return null;
+  let depth = 1;
+  for (let at = head.index + head[0].length; at < source.length; at += 1) {
+    if (source[at] === '{') depth += 1;
+    else if (source[at] === '}' && --depth === 0) return source.slice(head.index + head[0].length, at);
+  }
+  return null;
 }
 
 module.exports = { checkAndroidProject };

@@ -8,7 +8,19 @@ const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1~2" tools:replace="android:value"/>
   </application>
 </manifest>`;
-const mainActivity = 'class MainActivity { override fun getMainComponentName(): String = "chortlebox" }';
+const mainActivity = `class MainActivity : ReactActivity() {
+  override fun getMainComponentName(): String = "chortlebox"
+  override fun invokeDefaultOnBackPressed() {
+    finishAndRemoveTask()
+  }
+}`;
+const templateBack = `override fun invokeDefaultOnBackPressed() {
+      if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.R) {
+          if (!moveTaskToBack(false)) { super.invokeDefaultOnBackPressed() }
+          return
+      }
+      super.invokeDefaultOnBackPressed()
+  }`;
 const good = { manifest, mainActivity, admobAppId: 'ca-app-pub-1~2' };
 
 describe('the generated Android project check', () => {
@@ -48,6 +60,21 @@ describe('the generated Android project check', () => {
       'component name is "main", expected "chortlebox"',
     ],
     ['predictive back on', { manifest: manifest.replace('="false"', '="true"') }, 'predictive back is on'],
+    [
+      "the template's default back, which keeps the task",
+      {
+        mainActivity: mainActivity.replace(
+          /override fun invokeDefaultOnBackPressed[\s\S]*?\n {2}\}/,
+          templateBack,
+        ),
+      },
+      'the default back action (Close) does not end the task',
+    ],
+    [
+      'no default back override',
+      { mainActivity: mainActivity.replace(/override fun invokeDefaultOnBackPressed[\s\S]*?\n {2}\}/, '') },
+      'MainActivity does not override invokeDefaultOnBackPressed',
+    ],
   ])('fails on %s', (_name, change, fault) => {
     expect(checkAndroidProject({ ...good, ...change })).toContain(fault);
   });

@@ -652,6 +652,17 @@ function findMissing(figures, labels) {
   for (const c of CHAR_CLASSES) {
     if (c.complete && figures.chars[c.key].count === 0) missing.push(`no message with ${c.name}`);
   }
+  for (const r of sizeRatios(figures.perCollection)) {
+    if (r.target !== null && !withinTolerance(r.found, r.target))
+      missing.push(
+        `stored size, ${r.name}: ${formatNumber(r.found)}; want ${r.target} within ${RATIO_TOLERANCE * 100}%`,
+      );
+  }
+  const told = figures.retellings;
+  if (told && told.counted > MAX_RETELLINGS)
+    missing.push(
+      `retold jokes among the counted messages: ${told.counted} pairs at or above ${told.threshold.toFixed(2)}; want at most ${MAX_RETELLINGS}`,
+    );
   return missing;
 }
 

@@ -6,7 +6,7 @@ import * as path from 'path';
 const check = require('./catalog-check.js');
 
 type Result = { lines: string[]; faults: string[]; missing: string[]; exitCode: number };
-type Target = { label: string; size?: number; more?: number };
+type Target = { label: string; size?: number; more?: number; ratio?: number; overFunnyJokes?: number };
 
 let root: string;
 let serial = 0;
@@ -253,26 +253,48 @@ describe('--complete', () => {
     'All of them\u2026 \u201Cq\u201D \u2018s\u2019 \u2013 :D \u2665 a\u00A0b \u200E \u200B \t \uE057 \uFFFD " \' \\ &amp; www.example.com \u0967 \u0964 \u00E9 \u0416';
 
   /** A catalogue that holds everything the shipped content must hold. */
+  // A name of letters for each filler text, so that no two fillers share a word but "Joke" (no
+  // consonant twice in a row, since the retelling finder reads "dd" as "d").
+  const nameOf = (n: number) => {
+    let name = '';
+    let last = 0;
+    for (let k = 0; k < 4; k++) {
+      last = (last + 1 + (Math.floor(n / 12 ** k) % 12)) % 13;
+      name += 'bdfgklmnprstv'[last]! + 'aeiou'[k];
+    }
+    return name;
+  };
   function completeTexts(): Record<string, string[]> {
     let n = 0;
     const texts: Record<string, string[]> = {};
+    const funnyJokes = collections.find((c) => c.label === 'Funny Jokes')!.size as number;
     for (const c of collections) {
-      const size = c.size ?? (c.more as number) + 1;
-      texts[c.label] = Array.from({ length: size }, () => `Joke ${n++}: ${'ha '.repeat(40)}`);
+      // The larger collections grown to their stored size, in texts of one length.
+      const size =
+        c.size ??
+        (c.ratio !== undefined ? c.ratio * (c.more as number) : (c.overFunnyJokes as number) * funnyJokes);
+      texts[c.label] = Array.from({ length: size }, () => `Joke ${nameOf(n++)}: ${'ha '.repeat(40)}`);
     }
     const sized = (name: string, length: number) => name.padEnd(length, '.');
-    texts['Poor Jokes (P J)']!.splice(0, 3, sized('short a', 70), sized('short b', 61), sized('short c', 68));
-    texts['CID Jokes']![0] = sized('short d', 47);
-    texts['Desi Jokes']![0] = sized('short e', 49);
-    texts['Funny Jokes']![0] = sized('long a', 1145);
-    texts['Sardar Jokes']![0] = sized('long b', 1259);
+    texts['Poor Jokes (P J)']!.splice(
+      0,
+      3,
+      sized(`short ${nameOf(16000)}`, 70),
+      sized(`short ${nameOf(16001)}`, 61),
+      sized(`short ${nameOf(16002)}`, 68),
+    );
+    texts['CID Jokes']![0] = sized(`short ${nameOf(16003)}`, 47);
+    texts['Desi Jokes']![0] = sized(`short ${nameOf(16004)}`, 49);
+    texts['Funny Jokes']![0] = sized(`long ${nameOf(16005)}`, 1145);
+    texts['Sardar Jokes']![0] = sized(`long ${nameOf(16006)}`, 1259);
     texts['Desi Jokes']![1] = EVERY_CLASS;
     const share = (text: string, ...places: [string, number][]) => {
       for (const [label, index] of places) texts[label]![index] = `${text}: ${'he '.repeat(40)}`;
     };
-    for (let i = 0; i < 14; i++) share(`pair ${i}`, ['Funny Jokes', 10 + i], ['Funny SMS', i]);
-    share('triple 0', ['Funny Jokes', 30], ['Funny SMS', 30], ['Hindi Jokes', 0]);
-    share('triple 1', ['Funny Jokes', 31], ['Funny SMS', 31], ['Hindi Jokes', 1]);
+    for (let i = 0; i < 14; i++)
+      share(`pair ${nameOf(15000 + i)}`, ['Funny Jokes', 10 + i], ['Funny SMS', i]);
+    share(`triple ${nameOf(15100)}`, ['Funny Jokes', 30], ['Funny SMS', 30], ['Hindi Jokes', 0]);
+    share(`triple ${nameOf(15101)}`, ['Funny Jokes', 31], ['Funny SMS', 31], ['Hindi Jokes', 1]);
     share('jokes and jokes sms', ['Funny Jokes', 32], ['Jokes SMS', 0]);
     share('hindi and whatsapp', ['Hindi Jokes', 2], ['Whatsapp Funny Jokes', 0]);
     return texts;
@@ -300,8 +322,34 @@ describe('--complete', () => {
     ['a collection one short', (t) => t['Funny Jokes']!.pop(), ['Funny Jokes: 1044 messages, want 1045']],
     [
       'a larger collection at its counted size',
-      (t) => t['Hindi Jokes']!.pop(),
-      ['Hindi Jokes: 82 messages, want at least 83'],
+      (t) => t['Hindi Jokes']!.splice(82),
+      [
+        'Hindi Jokes: 82 messages, want at least 83',
+        'stored size, Hindi Jokes: whole / first 82: 1; want 5 within 10%',
+      ],
+    ],
+    [
+      'larger collections short of their stored size',
+      (t) => {
+        t['Santa Banta Jokes']!.splice(390);
+        t['Jokes SMS']!.splice(1400);
+      },
+      [
+        'stored size, Jokes SMS / Funny Jokes: 1.3; want 1.5 within 10%',
+        'stored size, Santa Banta Jokes: whole / first 44: 8.9; want 10 within 10%',
+      ],
+    ],
+    [
+      'jokes told twice',
+      (t) => {
+        // 21 pairs, each sharing three words that no other message has.
+        for (let i = 0; i < 21; i++) {
+          const [a, b, c, d, e] = [0, 1, 2, 3, 4].map((k) => nameOf(20000 + 5 * i + k));
+          t['Desi Jokes']![10 + i] = `Joke ${a} ${b} ${c} ${d}: ${'ha '.repeat(30)}`;
+          t['Sardar Jokes']![10 + i] = `Joke ${a} ${b} ${c} ${e}: ${'ha '.repeat(30)}`;
+        }
+      },
+      ['retold jokes among the counted messages: 21 pairs at or above 0.30; want at most 20'],
     ],
     [
       'the 70-unit message outside Poor Jokes (P J)',

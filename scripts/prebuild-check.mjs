@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android project into a temporary folder (expo prebuild, no install) and checks
 // what the device build depends on: the manifest's permissions, the AdMob app id, predictive back
-// left off, and the activity's component name. The device build itself needs the Android SDK.
+// left off, the activity's component name, and its default back action (which "Close" reaches)
+// ending the task. The device build itself needs the Android SDK.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,7 +61,9 @@ function main() {
       faults.forEach((fault) => console.error(`prebuild: ${fault}`));
       process.exit(1);
     }
-    console.log('prebuild: Android project OK (permissions, AdMob app id, component name)');
+    console.log(
+      'prebuild: Android project OK (permissions, AdMob app id, component name, Close ends the task)',
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

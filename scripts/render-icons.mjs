@@ -8,9 +8,14 @@
  * transparent background. The 1x size is taken from the SVG's width/height
  * attributes, so each output is exactly width*scale x height*scale pixels.
  *
+ * The web app's icon, img/src/web/icon.svg, is rendered to the square sizes browsers ask for:
+ * public/icons/icon-192.png, icon-512.png and apple-touch-icon.png (180), which the web build's
+ * manifest and page name.
+ *
  * Run from the project root:
- *   node scripts/render-icons.mjs            # render every SVG in img/src
+ *   node scripts/render-icons.mjs            # render every SVG in img/src, and the web icons
  *   node scripts/render-icons.mjs menu back  # render only the named icons
+ *   node scripts/render-icons.mjs web        # render only the web icons
  *
  * Chromium: found by scripts/find-chromium.mjs ($CHROMIUM_PATH, else `chromium`
  * on PATH). No browser is ever downloaded.
@@ -27,6 +32,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 const srcDir = join(here, '..', 'img', 'src');
 const outDir = join(here, '..', 'img');
 const SCALES = [1, 2, 3];
+const webIconSource = join(srcDir, 'web', 'icon.svg');
+const webIconDir = join(here, '..', 'public', 'icons');
+const WEB_ICONS = [
+  ['icon-192.png', 192],
+  ['icon-512.png', 512],
+  ['apple-touch-icon.png', 180],
+];
 
 /** Reads the 1x size from the root <svg>'s width/height attributes. */
 function svgSize(svg, file) {
@@ -57,11 +69,13 @@ async function main() {
     .filter((f) => f.endsWith('.svg'))
     .filter((f) => only.size === 0 || only.has(f.slice(0, -4)))
     .sort();
-  if (files.length === 0) throw new Error(`No SVGs to render in ${srcDir}`);
+  const withWebIcons = only.size === 0 || only.has('web');
+  if (files.length === 0 && !withWebIcons) throw new Error(`No SVGs to render in ${srcDir}`);
   mkdirSync(outDir, { recursive: true });
 
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    if (withWebIcons) await renderWebIcons(browser);
     for (const scale of SCALES) {
       const context = await browser.newContext({ deviceScaleFactor: scale });
       const page = await context.newPage();
@@ -85,6 +99,21 @@ async function main() {
   } finally {
     await browser.close();
   }
+}
+
+/** The web app's icon at each size, drawn from the one square SVG. */
+async function renderWebIcons(browser) {
+  const svg = readFileSync(webIconSource, 'utf8').replace(/^<\?xml[^>]*>\s*/, '');
+  mkdirSync(webIconDir, { recursive: true });
+  const context = await browser.newContext({ deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  for (const [name, size] of WEB_ICONS) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(pageFor(svg, { width: size, height: size }));
+    await page.locator('#icon').screenshot({ path: join(webIconDir, name), omitBackground: true });
+    console.log(`public/icons/${name}  ${size}x${size}`);
+  }
+  await context.close();
 }
 
 main().catch((err) => {

@@ -1,4 +1,4 @@
-import { clearSent, clipboard, sent } from '../test/fakes';
+import { clearSent, clipboard, sent, shareSheet } from '../test/fakes';
 import { coppytoclipboard, OpenStorePage, ShareApp, ShareMessage } from './actions';
 import { AppShareText, PromoSuffix, PromoSuffixShort, StoreLink } from './outgoingTexts';
 
@@ -28,6 +28,15 @@ describe('sharing, copying and the store link', () => {
     jest.spyOn(clipboard, 'copyText').mockResolvedValueOnce(false);
     await coppytoclipboard(message);
     expect(sent.toasts).toEqual([]);
+  });
+
+  it('copies what a share with no share sheet would have sent, with the copy notice', async () => {
+    jest.spyOn(shareSheet, 'openShareSheet').mockResolvedValue('unavailable');
+    ShareMessage(message, PromoSuffixShort);
+    ShareApp();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.copied).toEqual([message + PromoSuffixShort, AppShareText]);
+    expect(sent.toasts).toEqual(['Coppied to clipboard', 'Coppied to clipboard']);
   });
 
   it('shares the app and opens the store page', () => {

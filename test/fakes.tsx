@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import type { AdViewProps } from '../platform/adView.types';
 import type { AppActivityHandlers } from '../platform/appActivity';
+import type { ShareSheetOutcome } from '../platform/shareSheet.types';
 import type { RecyclingListProps } from '../ui/RecyclingList';
 
 // Stand-ins for the app's platform modules (platform/) and its recycling list (ui/), put in place
@@ -57,7 +58,13 @@ export const sent = {
   opened: [] as string[],
 };
 export const toast = { showToast: (text: string) => void sent.toasts.push(text), ToastHost: () => null };
-export const shareSheet = { openShareSheet: (text: string) => void sent.shared.push(text) };
+/** The share sheet is always there; a test can take it away with a spy on `openShareSheet`. */
+export const shareSheet = {
+  openShareSheet: (text: string): Promise<ShareSheetOutcome> => {
+    sent.shared.push(text);
+    return Promise.resolve('shown');
+  },
+};
 /** The clipboard takes every text; a test can make it refuse with a spy on `copyText`. */
 export const clipboard = {
   copyText: (text: string): Promise<boolean> => {
@@ -78,6 +85,7 @@ export const adView = {
 
 export const safeArea = {
   SafeAreaRoot: ({ children }: { children: ReactNode }) => <>{children}</>,
+  DialogSafeArea: ({ children }: { children: ReactNode }) => <>{children}</>,
   StatusBarBackdrop: () => null,
   BottomInset: () => null,
 };

@@ -14,6 +14,7 @@ import { focusedTarget, moveFocusTo, type FocusTarget } from '../platform/access
 import { subscribeBackPress } from '../platform/backButton';
 import { CoveredLayer } from '../platform/coveredLayer';
 import { useSceneFocus } from './sceneFocus';
+import { ownDragStyle, ownSidewaysDragStyle } from '../platform/touchDrag';
 import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from './theme';
 
 const EDGE_WIDTH = 20;
@@ -164,7 +165,7 @@ export function SideDrawer({ drawer, content, children, initialFocus, returnFocu
       <CoveredLayer covered={open} style={styles.fill}>
         {children}
       </CoveredLayer>
-      {!open && <View style={styles.edge} {...pans.edge} testID="drawer-edge" />}
+      {!open && <View style={[styles.edge, ownDragStyle]} {...pans.edge} testID="drawer-edge" />}
       {open && (
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
@@ -182,7 +183,7 @@ export function SideDrawer({ drawer, content, children, initialFocus, returnFocu
           aria-modal
           accessibilityViewIsModal
           aria-label="Menu"
-          style={[styles.panel, { transform: [{ translateX: offset }] }]}
+          style={[styles.panel, ownSidewaysDragStyle, { transform: [{ translateX: offset }] }]}
           {...pans.panel}
         >
           {content}

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, TITLE_BAR_HEIGHT } from './theme';
+import { colors, iconCell, textCell, TITLE_BAR_HEIGHT } from './theme';
 
 type Props = { left?: ReactNode; center: ReactNode; right?: ReactNode };
 
-/** The dark bar at the top of every screen, in cells of 15%, 70% and 15% of its width. */
+/**
+ * The dark bar at the top of every screen, in cells of 15%, 70% and 15% of its width; the side
+ * cells never narrower than a touch target.
+ */
 export function TitleBar({ left, center, right }: Props) {
   return (
     <View style={styles.bar}>
@@ -18,6 +21,6 @@ export function TitleBar({ left, center, right }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', backgroundColor: colors.bar },
-  side: { width: '15%', alignItems: 'center', justifyContent: 'center' },
-  center: { width: '70%', alignItems: 'center', justifyContent: 'center' },
+  side: { ...iconCell(15), alignItems: 'center', justifyContent: 'center' },
+  center: { ...textCell, alignItems: 'center', justifyContent: 'center' },
 });

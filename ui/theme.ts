@@ -22,6 +22,16 @@ export const DRAWER_WIDTH = 300;
 export const DRAWER_ENTRY_HEIGHT = 50;
 export const MIN_TOUCH = 48;
 
+/**
+ * How a row of icons and one text block shares its width. Each icon's cell takes its share of the
+ * row (`iconCell(12)` is 12%) but never less than a whole touch target; the text block takes what
+ * the icons leave (`textCell`). Where the row is wide enough the shares hold exactly; on a narrow
+ * phone the text block gives up the difference and cuts its text short rather than push an icon
+ * off the screen.
+ */
+export const iconCell = (percent: number) => ({ width: `${percent}%`, minWidth: MIN_TOUCH }) as const;
+export const textCell = { flex: 1, minWidth: 0 } as const;
+
 /** A short notice standing in for an empty list: small, bold, italic, centred. */
 export const noticeText = {
   fontSize: 13,

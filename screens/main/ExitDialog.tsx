@@ -2,7 +2,6 @@ import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import { exitApp } from '../../platform/appExit';
 import { OpenStorePage } from '../../sharing/actions';
 import { CentredDialog } from '../../ui/CentredDialog';
 import { images } from '../../ui/images';
@@ -12,13 +11,14 @@ import { colors } from '../../ui/theme';
 type Props = {
   visible: boolean;
   bannerAllowed: boolean;
+  onClose: () => void;
   onDismiss: () => void;
   /** The Exit button, which takes the focus back when the dialog closes. */
   opener: RefObject<View | null>;
 };
 
 /** "Confirm Exit": the only way to close the app. "Review" leaves it shown. */
-export function ExitDialog({ visible, bannerAllowed, onDismiss, opener }: Props) {
+export function ExitDialog({ visible, bannerAllowed, onClose, onDismiss, opener }: Props) {
   const title = useRef<Text>(null);
   return (
     <CentredDialog
@@ -44,7 +44,7 @@ export function ExitDialog({ visible, bannerAllowed, onDismiss, opener }: Props)
       )}
       <View style={styles.buttons}>
         <TextButton label="Review" onPress={OpenStorePage} style={styles.wide} />
-        <TextButton label="Close" onPress={exitApp} style={styles.narrow} />
+        <TextButton label="Close" onPress={onClose} style={styles.narrow} />
         <TextButton label="Dismiss" onPress={onDismiss} style={styles.narrow} />
       </View>
     </CentredDialog>

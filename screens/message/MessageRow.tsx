@@ -5,7 +5,7 @@ import type { Message } from '../../catalog/types';
 import { TapTarget } from '../../platform/tapTarget';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
-import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
+import { colors, iconCell, MESSAGE_ROW_HEIGHT, MIN_TOUCH, textCell } from '../../ui/theme';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
 import { languageOfMessage } from './messageLanguage';
@@ -81,11 +81,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  numberCell: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for a four-figure number on the narrowest phone.
+  numberCell: { width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   number: { color: colors.muted, fontSize: 13, fontWeight: '600' },
-  previewCell: { width: '75%', justifyContent: 'center', paddingVertical: 6, overflow: 'hidden' },
+  previewCell: { ...textCell, justifyContent: 'center', paddingVertical: 6, overflow: 'hidden' },
   preview: { color: colors.text, fontSize: 14, lineHeight: 19 },
-  iconCell: { width: '15%' },
+  iconCell: iconCell(15),
   // The two targets overlap a little so that each is 48 high inside the 90-high row.
   icon: { position: 'absolute', left: 0, right: 0, height: MIN_TOUCH },
   top: { top: 0 },

@@ -6,9 +6,10 @@ import type { Message } from '../../catalog/types';
 import { CoveredLayer } from '../../platform/coveredLayer';
 import { Dialog } from '../../platform/dialog';
 import { languageProps } from '../../platform/textLanguage';
+import { BottomInset, StatusBarBackdrop } from '../../platform/safeArea';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
-import { colors, TITLE_BAR_HEIGHT } from '../../ui/theme';
+import { colors, iconCell, textCell, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { EndOfListDialog } from './EndOfListDialog';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
@@ -57,9 +58,15 @@ export function Reader(props: Props) {
       label={record ? `${name}, ${position}` : name}
       initialFocus={title}
     >
-      <CoveredLayer covered={reader.isfinish} style={styles.page}>
+      <CoveredLayer covered={reader.isfinish} style={styles.fill}>
         <View style={styles.page} testID="reader">
-          {record ? <ReaderPage {...props} record={record} titleRef={title} /> : null}
+          {/* The dialog covers the whole window: its header stands below the status bar and its
+              step bar above the navigation bar, with black strips behind them as on the screens. */}
+          <StatusBarBackdrop />
+          <View style={styles.content}>
+            {record ? <ReaderPage {...props} record={record} titleRef={title} /> : null}
+          </View>
+          <BottomInset />
         </View>
       </CoveredLayer>
       <EndOfListDialog
@@ -99,7 +106,7 @@ function ReaderPage({
           >
             {title}
           </Text>
-          <Text style={styles.position} aria-live="polite" testID="reader-position">
+          <Text style={styles.position} numberOfLines={1} aria-live="polite" testID="reader-position">
             {position}
           </Text>
         </View>
@@ -159,7 +166,9 @@ function ReaderPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { flex: 1, backgroundColor: colors.card },
   header: {
     height: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
@@ -168,10 +177,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  titleBlock: { width: '52%', paddingLeft: 14, justifyContent: 'center' },
+  // The title block's 52% and the icons' 12% each, held where 12% is a whole touch target.
+  titleBlock: { ...textCell, paddingLeft: 14, justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   position: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  headerIcon: { width: '12%' },
+  headerIcon: iconCell(12),
   body: { flex: 1 },
   bodyContent: { padding: 18 },
   text: { fontSize: 18, lineHeight: 28, color: colors.text },
