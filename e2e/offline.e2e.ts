@@ -115,6 +115,12 @@ test('opened once, the app opens again offline: every screen and every icon', as
   await page.goto(build.url);
   await expect(page.getByRole('button', { name: LABELS[0], exact: true })).toBeVisible();
   await waitForOfflineCopy(page);
+  // Chromium reads the manifest without a fault and would offer to install the app (the test's
+  // private window aside, where it never offers that).
+  const cdp = await page.context().newCDPSession(page);
+  expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
 
   await build.stop();
   await context.setOffline(true);
