@@ -274,6 +274,36 @@ test('focus goes into each drawer and dialog as it opens and back to what opened
   await expectFocus(page, { name: 'Love Story SMS', scene: 'scene-Main' });
 });
 
+test('Tab goes through the rows in order, also after the list has scrolled far', async ({ page }) => {
+  await openApp(page);
+  await openCategory(page, 'Funny Jokes');
+  await scrollToRow(page, 60);
+  const numbers = top(page).getByTestId('message-list').locator('[data-testid^="row-"]');
+  const order = (await numbers.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).map(
+    (id) => Number(id!.slice(4)),
+  );
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  await row(page, 60).getByRole('button', { name: /^60, / }).focus();
+  const stops: string[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focus(page);
+    expect(now.usable).toBe('yes');
+    stops.push(now.name.replace(/^(\d+), .*$/s, '$1'));
+  }
+  expect(stops).toEqual([
+    'Share',
+    'Add to Favorite',
+    '61',
+    'Share',
+    'Add to Favorite',
+    '62',
+    'Share',
+    'Add to Favorite',
+    '63',
+  ]);
+});
+
 test('previews are numbered buttons with a hint; Devanagari texts are marked as Hindi', async ({ page }) => {
   await openApp(page);
   expect(await page.locator('html').getAttribute('lang')).toBe('en');

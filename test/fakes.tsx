@@ -92,7 +92,11 @@ export const safeArea = {
 
 /** React Native's own windowed list, which needs no layout: the first ten rows are built. */
 export const recyclingList = {
-  RecyclingList: <T,>({ footer, ...list }: RecyclingListProps<T>) => (
-    <FlatList {...list} ListFooterComponent={footer} />
+  RecyclingList: <T,>({ footer, itemHeight, ...list }: RecyclingListProps<T>) => (
+    <FlatList
+      {...list}
+      getItemLayout={(_data, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
+      ListFooterComponent={footer}
+    />
   ),
 };

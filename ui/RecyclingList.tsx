@@ -1,18 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
 
-export type RecyclingListProps<T> = {
-  data: readonly T[];
-  renderItem: (row: { item: T; index: number }) => ReactElement;
-  keyExtractor: (item: T, index: number) => string;
-  /** Stands below the last row. */
-  footer?: ReactElement | null;
-  testID?: string;
-};
+import type { RecyclingListProps } from './RecyclingList.types';
+
+export type { RecyclingListProps } from './RecyclingList.types';
 
 /**
- * A vertical list that builds its rows as they scroll into view and reuses them as they leave:
- * FlashList, which measures the list and its rows on the device.
+ * A vertical list that builds its rows as they scroll into view and reuses their native views as
+ * they leave: FlashList. It takes no row size: it lays out the first rows it draws and estimates
+ * the rest from them, all being `itemHeight` high.
  */
 export function RecyclingList<T>({ data, renderItem, keyExtractor, footer, testID }: RecyclingListProps<T>) {
   return (

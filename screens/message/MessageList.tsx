@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../catalog/types';
 import { RecyclingList } from '../../ui/RecyclingList';
-import { colors, noticeText } from '../../ui/theme';
+import { colors, MESSAGE_ROW_HEIGHT, noticeText } from '../../ui/theme';
 import { MessageRow, type RowActions } from './MessageRow';
 
 type Props = { data: readonly Message[]; actions: RowActions };
@@ -23,6 +23,7 @@ export function MessageList({ data, actions }: Props) {
       <RecyclingList
         testID="message-list"
         data={data}
+        itemHeight={MESSAGE_ROW_HEIGHT}
         renderItem={renderItem}
         keyExtractor={keyOf}
         footer={data.length === 0 ? <Text style={styles.empty}>No Message Found</Text> : null}

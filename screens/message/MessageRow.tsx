@@ -1,37 +1,23 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Message } from '../../catalog/types';
 import { TapTarget } from '../../platform/tapTarget';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
 import { colors, iconCell, MESSAGE_ROW_HEIGHT, MIN_TOUCH, textCell } from '../../ui/theme';
-import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
 import { languageOfMessage } from './messageLanguage';
-import { previewOf } from './previewText';
+import type { MessageRowProps } from './MessageRow.types';
+import { PREVIEW_HINT, previewButtonName, previewOf } from './previewText';
 
-/** What a row's controls do, the same for every row of a list. */
-export type RowActions = {
-  mode: FavoritesMode;
-  /** Opens the reader at this row (`showModal`). */
-  onOpen: (index: number) => void;
-  onShare: (record: Message) => void;
-  onAdd: (record: Message) => void;
-  onRemove: (record: Message) => void;
-};
-
-type Props = { record: Message; index: number; actions: RowActions };
-
-/** What a screen reader says a preview does. */
-const PREVIEW_HINT = 'Opens the message';
+export type { RowActions } from './MessageRow.types';
 
 /**
  * One numbered message row, 90 high: the number, the preview (a button that opens the reader),
  * share and heart. A screen reader hears the preview as one button named by the number and the
  * preview, "3, Teacher: ...", in Hindi for a Devanagari text, so the number is not said twice.
  */
-export const MessageRow = memo(function MessageRow({ record, index, actions }: Props) {
+export const MessageRow = memo(function MessageRow({ record, index, actions }: MessageRowProps) {
   const number = index + 1;
   const preview = previewOf(record.message);
   return (
@@ -42,7 +28,7 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: P
         </Text>
       </View>
       <TapTarget
-        label={`${number}, ${preview}`}
+        label={previewButtonName(number, preview)}
         hint={PREVIEW_HINT}
         language={languageOfMessage(preview)}
         onPress={() => actions.onOpen(index)}
