@@ -302,6 +302,16 @@ test('Tab goes through the rows in order, also after the list has scrolled far',
     'Add to Favorite',
     '63',
   ]);
+  // And back up past the rows it started above, the list scrolling up under the focus.
+  await row(page, 60).getByRole('button', { name: /^60, / }).focus();
+  const up: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    const now = await focus(page);
+    expect(now.usable).toBe('yes');
+    up.push(now.name.replace(/^(\d+), .*$/s, '$1'));
+  }
+  expect(up.filter((name) => /^\d+$/.test(name))).toEqual(['59', '58', '57', '56']);
 });
 
 test('previews are numbered buttons with a hint; Devanagari texts are marked as Hindi', async ({ page }) => {
