@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   APP_SHARE_TEXT,
   collection,
+  FAVORITE_ENTRY,
   favoritesText,
   LABELS,
   openApp,
@@ -249,7 +250,7 @@ const action = (name: string, weight: number, run: () => Promise<void>): Action 
 function actionsFor(page: Page, model: Model, random: Random): Action[] {
   const scene = topOf(model);
   const scenePage = top(page);
-  const tap = async (within: Locator, name: string, then: () => void = () => undefined) => {
+  const tap = async (within: Locator, name: string | RegExp, then: () => void = () => undefined) => {
     await press(within.getByRole('button', { name, exact: true }));
     then();
   };
@@ -318,7 +319,7 @@ function actionsFor(page: Page, model: Model, random: Random): Action[] {
     const drawer = scenePage.getByTestId('drawer');
     return [
       action('drawer Favorite', canPush ? 3 : 0, () =>
-        tap(drawer, 'Favorite', () => {
+        tap(drawer, FAVORITE_ENTRY, () => {
           if (scene.title === 'Main') scene.drawer = false; // Main closes its drawer; the others keep it open
           model.stack.push({ title: 'Favorite', drawer: false });
         }),
@@ -551,7 +552,7 @@ async function walk(page: Page, seed: number) {
       await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
       model.stack[0]!.drawer = true;
       await settled();
-      await top(page).getByTestId('drawer').getByRole('button', { name: 'Favorite', exact: true }).click();
+      await top(page).getByTestId('drawer').getByRole('button', { name: FAVORITE_ENTRY }).click();
       model.stack[0]!.drawer = false;
       model.stack.push({ title: 'Favorite', drawer: false });
       await settled();

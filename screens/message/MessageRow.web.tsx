@@ -4,19 +4,23 @@ import { IconImage } from '../../platform/iconImage';
 import { images } from '../../ui/images';
 import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
 import { useHeartControl } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import type { MessageRowProps } from './MessageRow.types';
-import { previewOf } from './previewText';
+import { PREVIEW_HINT, previewButtonName, previewOf } from './previewText';
 
 export type { RowActions } from './MessageRow.types';
 
 // In the browser a row is built from plain elements. react-native-web's View and Text each set up
 // layout, responder and style handling for every instance, which was most of what it cost to
 // hand a row to another message while a long list scrolls. The row looks and reads as the
-// native one: the same cells and sizes, the same button names and test ids.
+// native one: the same cells and sizes, the same button names and test ids. The preview is a
+// button named by the number and the preview ("3, Teacher: ..."), described by what it does, in
+// Hindi for a Devanagari text; the number beside it is hidden, so it is not said twice.
 
 /** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
 export const MessageRow = memo(function MessageRow({ record, index, actions }: MessageRowProps) {
   const number = index + 1;
+  const preview = previewOf(record.message);
   const heart = useHeartControl(record, actions.mode, actions.onAdd, actions.onRemove);
   const open = (event: MouseEvent) => {
     event.stopPropagation();
@@ -24,16 +28,23 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: M
   };
   return (
     <div data-testid={`row-${number}`} style={styles.row}>
-      <div style={styles.numberCell}>
+      <div style={styles.numberCell} aria-hidden>
         <div dir="auto" style={styles.number}>
           {number}
         </div>
       </div>
-      <div style={styles.previewCell}>
-        <div dir="auto" data-testid="message-preview" style={styles.preview} onClick={open}>
-          {previewOf(record.message)}
-        </div>
-      </div>
+      <button
+        type="button"
+        aria-label={previewButtonName(number, preview)}
+        aria-description={PREVIEW_HINT}
+        lang={languageOfMessage(preview)}
+        style={styles.previewCell}
+        onClick={open}
+      >
+        <span dir="auto" data-testid="message-preview" style={styles.preview}>
+          {preview}
+        </span>
+      </button>
       <div style={styles.iconCell}>
         <button
           type="button"
@@ -91,7 +102,18 @@ const styles = {
   // icons' cell never narrower than a touch target, and the preview taking what they leave.
   numberCell: { ...cell, width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   number: { color: colors.muted, font: `600 13px ${systemFont}`, whiteSpace: 'pre-wrap' },
-  previewCell: { ...cell, flex: '1 1 0%', justifyContent: 'center', padding: '6px 0', overflow: 'hidden' },
+  previewCell: {
+    ...cell,
+    flex: '1 1 0%',
+    justifyContent: 'center',
+    padding: '6px 0',
+    overflow: 'hidden',
+    margin: 0,
+    border: 0,
+    background: 'transparent',
+    textAlign: 'start',
+    cursor: 'pointer',
+  },
   preview: {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
