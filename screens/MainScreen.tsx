@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AdBanner } from '../ads/AdBanner';
 import { BannerAllowed, useConnectionInfo } from '../ads/connectivityWatch';
@@ -7,6 +7,7 @@ import { ListCategories } from '../catalog/catalog';
 import type { Category } from '../catalog/types';
 import { routeOf, type SceneNavigator } from '../navigation/routes';
 import { useHandleBack } from '../navigation/useHandleBack';
+import { IconImage } from '../platform/iconImage';
 import { dismissKeyboard } from '../platform/keyboard';
 import { IconButton } from '../ui/IconButton';
 import { images } from '../ui/images';
@@ -72,14 +73,7 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
         <View style={styles.top}>
           <TitleBar
             left={<IconButton source={images.menu} label="Menu" onPress={openDrawer} />}
-            center={
-              <Image
-                source={images.logo}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="Chortlebox"
-              />
-            }
+            center={<IconImage source={images.logo} size={160} height={40} label="Chortlebox" />}
             right={<IconButton source={images.exit} label="Exit" onPress={exit} />}
           />
           <View style={styles.searchRow}>
@@ -137,7 +131,6 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   top: { backgroundColor: colors.bar, paddingBottom: 10 },
-  logo: { width: 160, height: 40 },
   searchRow: {
     marginHorizontal: 12,
     flexDirection: 'row',
