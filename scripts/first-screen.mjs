@@ -95,6 +95,25 @@ function keepEarlyInput() {
   };
 }
 
+/**
+ * Runs at the end of the page: starts the app's script once the first screen has been painted. A
+ * script the page only defers still runs before the first paint when it arrives at once (from the
+ * offline copy, say), and on a slow phone it runs for a good while. The timer is there for a page
+ * opened out of sight, which paints nothing until it is shown.
+ */
+function startAppAfterPaint(src) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = src;
+    document.body.appendChild(script);
+  };
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 500);
+}
+
 /** index.html with the first screen written in (once, however often it runs). */
 export function withFirstScreen(indexHtml, { html, css }) {
   if (indexHtml.includes(`id="${STYLE_SHEET_ID}"`)) return indexHtml;
@@ -105,8 +124,19 @@ export function withFirstScreen(indexHtml, { html, css }) {
   // React puts preload links for the screen's images ahead of its markup; they belong in the head.
   const links = html.match(/^(?:<link [^>]*\/>)*/)[0];
   const markup = html.slice(links.length);
-  const head = [css, links, `<script>(${keepEarlyInput.toString()})();</script>`].filter(Boolean);
+  const appScript = /<script src="([^"]+)" defer><\/script>/.exec(indexHtml);
+  if (!appScript) throw new Error('index.html has no deferred app script');
+  const src = appScript[1];
+  const head = [
+    css,
+    links,
+    // Fetched at once, run once the first screen is painted.
+    `<link rel="preload" as="script" href="${src}">`,
+    `<script>(${keepEarlyInput.toString()})();</script>`,
+  ].filter(Boolean);
+  const start = `<script>(${startAppAfterPaint.toString()})(${JSON.stringify(src)});</script>`;
   return indexHtml
     .replace('</head>', () => `  ${head.join('\n  ')}\n</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>`);
+    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>`)
+    .replace(appScript[0], () => start);
 }

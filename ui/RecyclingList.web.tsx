@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElemen
 import { flushSync } from 'react-dom';
 
 import type { RecyclingListProps } from './RecyclingList.types';
+import { addStyleSheet } from './styleSheet.web';
 
 export type { RecyclingListProps } from './RecyclingList.types';
 
@@ -94,12 +95,20 @@ export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID 
   );
 }
 
+addStyleSheet(
+  'recycling-list-styles',
+  '.recycling-list-slot { position: absolute; top: 0; left: 0; right: 0; contain: strict; }',
+);
+
 type SlotProps<T> = Pick<RecyclingListProps<T>, 'renderItem' | 'itemHeight'> & { item: T; index: number };
 
 /** One slot of the pool, placed at its row; drawn again only when it is handed another row. */
 const Slot = memo(function Slot<T>({ item, index, itemHeight, renderItem }: SlotProps<T>) {
   return (
-    <div style={{ ...styles.slot, height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}>
+    <div
+      className="recycling-list-slot"
+      style={{ height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}
+    >
       {renderItem({ item, index })}
     </div>
   );
@@ -116,5 +125,4 @@ const styles = {
     contain: 'strict',
   },
   rows: { position: 'relative', flexShrink: 0 },
-  slot: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' },
 } satisfies Record<string, CSSProperties>;
