@@ -6,6 +6,8 @@ const common = {
 };
 
 module.exports = {
+  // Generous for a loaded machine; no test here is about time.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

@@ -179,6 +179,7 @@ describe('when the phone storage fails', () => {
     await settle();
     tap('Menu');
     expect(within(topScene()).getByTestId('favorite-count')).toHaveTextContent('');
+    pressBack();
     tap('CID Jokes');
     fireEvent.press(heart(1));
     await settle();

@@ -7,6 +7,7 @@ import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { MAIN_ROUTE, type Route, type SceneNavigator } from '../navigation/routes';
+import { SceneFocusScope } from '../ui/sceneFocus';
 import { renderScene } from './renderScene';
 import { SceneBoundary } from './SceneBoundary';
 import {
@@ -20,7 +21,9 @@ import {
 
 /**
  * The app's root: the stack of open scenes. Every scene stays mounted while it is covered, so it
- * keeps all its state and subscriptions; only the top one is shown. A scene that fails to render
+ * keeps all its state and subscriptions; only the top one is shown, and only it is seen by screen
+ * readers. The focus follows the scenes (ui/sceneFocus): onto the title of a scene opened over
+ * another, and back to where it was in a scene shown again. A scene that fails to render
  * is closed, and the scene below shows again; the Main scene, which is never closed, is opened
  * afresh instead (once: a fresh Main that fails at once is left empty rather than reopened).
  */
@@ -68,9 +71,11 @@ export function AppRoot() {
               accessibilityElementsHidden={index !== top}
               importantForAccessibility={index !== top ? 'no-hide-descendants' : 'auto'}
             >
-              <SceneBoundary onError={(hadShown) => sceneFailed(scene.key, hadShown)}>
-                {renderScene(scene.route, navigator)}
-              </SceneBoundary>
+              <SceneFocusScope shown={index === top} opened={index > 0}>
+                <SceneBoundary onError={(hadShown) => sceneFailed(scene.key, hadShown)}>
+                  {renderScene(scene.route, navigator)}
+                </SceneBoundary>
+              </SceneFocusScope>
             </View>
           ))}
         </View>

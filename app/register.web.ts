@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { componentName } from '../appConstants.json';
 import { takeEarlyInput } from '../platform/earlyInput';
+import { installFocusRing } from '../platform/focusRing';
 import { keepForOffline } from '../platform/offlineCache';
 import { AppRoot } from './AppRoot';
 
@@ -11,6 +12,7 @@ import { AppRoot } from './AppRoot';
 const rootTag = document.getElementById('root');
 takeEarlyInput();
 
+installFocusRing();
 AppRegistry.registerComponent(componentName, () => AppRoot);
 AppRegistry.runApplication(componentName, { rootTag, hydrate: rootTag !== null && rootTag.hasChildNodes() });
 keepForOffline();

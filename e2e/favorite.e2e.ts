@@ -135,8 +135,10 @@ test('a removal on the Favorite scene reaches the category below at once', async
   await top(page).getByTestId('drawer').getByRole('button', { name: 'Favorite' }).click();
   await row(page, 1).getByRole('button', { name: 'Remove from Favorite' }).click();
   await back(page);
-  await expect(row(page, 1).getByRole('button', { name: 'Add to Favorite' })).toBeVisible();
+  // The category's drawer is still open, and the list behind it out of reach until it closes.
   await expect(top(page).getByTestId('favorite-count')).toHaveText('0');
+  await back(page);
+  await expect(row(page, 1).getByRole('button', { name: 'Add to Favorite' })).toBeVisible();
   expect(await stored(page)).toBe('[]');
 });
 

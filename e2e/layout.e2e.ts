@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   back,
   collection,
+  FAVORITE_ENTRY,
   favoritesText,
   LABELS,
   openApp,
@@ -83,7 +84,7 @@ const listControls = (page: Page, heart: string) => ({
 });
 
 const drawerControls = (page: Page) => ({
-  Favorite: button(drawer(page), 'Favorite'),
+  Favorite: drawer(page).getByRole('button', { name: FAVORITE_ENTRY }),
   count: drawer(page).getByTestId('favorite-count'),
 });
 
@@ -178,7 +179,7 @@ const PLACES: Place[] = [
       await button(reader(page), 'Close reader').click();
       await expect(reader(page)).toHaveCount(0);
       await swipeOpenDrawer(page);
-      await button(drawer(page), 'Favorite').click();
+      await drawer(page).getByRole('button', { name: FAVORITE_ENTRY }).click();
       await expect(top(page).getByTestId('screen-title')).toHaveText('Favorite');
     },
     controls: (page) => listControls(page, 'Remove from Favorite'),

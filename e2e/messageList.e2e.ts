@@ -38,27 +38,31 @@ async function wrongSlots(page: Page, previews: string[]) {
     );
 }
 
-/** Counts the rows built into or dropped from the list on top from now on. */
+/**
+ * Keeps the row elements of the list on top, to count later the rows built into or dropped from
+ * it since (a slot put back in row order in the page is neither).
+ */
 async function watchRows(page: Page) {
   await top(page)
     .getByTestId('message-list')
     .evaluate((list) => {
-      const seen = { added: 0, removed: 0 };
-      (window as unknown as { __rows: typeof seen }).__rows = seen;
-      const isRow = (node: Node) =>
-        node instanceof Element &&
-        (node.matches('[data-testid^="row-"]') || !!node.querySelector('[data-testid^="row-"]'));
-      new MutationObserver((records) => {
-        for (const record of records) {
-          seen.added += Array.from(record.addedNodes).filter(isRow).length;
-          seen.removed += Array.from(record.removedNodes).filter(isRow).length;
-        }
-      }).observe(list, { childList: true, subtree: true });
+      (window as unknown as { __rows: Element[] }).__rows = Array.from(
+        list.querySelectorAll('[data-testid^="row-"]'),
+      );
     });
 }
 
 const rowChanges = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __rows: { added: number; removed: number } }).__rows);
+  top(page)
+    .getByTestId('message-list')
+    .evaluate((list) => {
+      const before = (window as unknown as { __rows: Element[] }).__rows;
+      const now = Array.from(list.querySelectorAll('[data-testid^="row-"]'));
+      return {
+        added: now.filter((element) => !before.includes(element)).length,
+        removed: before.filter((element) => !now.includes(element)).length,
+      };
+    });
 
 async function scrollTo(page: Page, y: number) {
   await top(page)
@@ -146,7 +150,8 @@ for (const width of [320, 360, 393, 412, 800]) {
     });
     expect(boxes.row.height).toBe(ROW_HEIGHT);
     expect(Math.abs(boxes.row.width - boxes.list.width)).toBeLessThan(1);
-    expect(boxes.buttons).toHaveLength(2);
+    // The preview, share and heart.
+    expect(boxes.buttons).toHaveLength(3);
     for (const button of boxes.buttons) {
       expect(button.height).toBeGreaterThanOrEqual(48);
       expect(button.top).toBeGreaterThanOrEqual(boxes.row.top);
@@ -154,7 +159,7 @@ for (const width of [320, 360, 393, 412, 800]) {
       expect(button.right).toBeLessThanOrEqual(boxes.row.right + 0.5);
     }
     // Each control is what a tap at its centre meets.
-    for (const name of ['Share', 'Add to Favorite']) {
+    for (const name of [/^2, /, 'Share', 'Add to Favorite']) {
       const control = row(page, 2).getByRole('button', { name });
       const hit = await control.evaluate((element) => {
         const box = element.getBoundingClientRect();
@@ -162,7 +167,7 @@ for (const width of [320, 360, 393, 412, 800]) {
           document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2),
         );
       });
-      expect(hit, name).toBe(true);
+      expect(hit, String(name)).toBe(true);
     }
     await page.screenshot({ path: test.info().outputPath(`list-${width}.png`) });
   });

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   APP_SHARE_TEXT,
   collection,
+  FAVORITE_ENTRY,
   favoritesText,
   LABELS,
   openApp,
@@ -116,7 +117,6 @@ type Shown = {
   rows: { preview: string; heart: string }[] | null;
   /** Whether a dialog is still sliding in or out, or not yet placed. */
   moving: boolean;
-  toast?: string | null;
 };
 
 function expected(model: Model): Shown {
@@ -148,14 +148,13 @@ function expected(model: Model): Shown {
         }))
       : null,
     moving: false,
-    ...(model.toast ? { toast: model.toast } : {}),
   };
 }
 
 /** What the page shows, read in one go. */
-function shown(page: Page, withToast: boolean): Promise<Shown> {
+function shown(page: Page): Promise<Shown> {
   return page.evaluate(
-    ({ rowsChecked, withToast }) => {
+    ({ rowsChecked }) => {
       const visible = (element: Element | null | undefined) =>
         !!element && (element as HTMLElement).getClientRects().length > 0;
       const one = (root: ParentNode | null | undefined, id: string) =>
@@ -227,10 +226,9 @@ function shown(page: Page, withToast: boolean): Promise<Shown> {
           document.getAnimations().some((animation) => animation.playState === 'running') ||
           [...readers, ...ends, ...exits].some((element) => !still(element)),
       };
-      if (withToast) result.toast = text(document.querySelector('[data-testid="toast"]'));
       return result as never;
     },
-    { rowsChecked: ROWS_CHECKED, withToast },
+    { rowsChecked: ROWS_CHECKED },
   );
 }
 
@@ -252,7 +250,7 @@ const action = (name: string, weight: number, run: () => Promise<void>): Action 
 function actionsFor(page: Page, model: Model, random: Random): Action[] {
   const scene = topOf(model);
   const scenePage = top(page);
-  const tap = async (within: Locator, name: string, then: () => void = () => undefined) => {
+  const tap = async (within: Locator, name: string | RegExp, then: () => void = () => undefined) => {
     await press(within.getByRole('button', { name, exact: true }));
     then();
   };
@@ -321,7 +319,7 @@ function actionsFor(page: Page, model: Model, random: Random): Action[] {
     const drawer = scenePage.getByTestId('drawer');
     return [
       action('drawer Favorite', canPush ? 3 : 0, () =>
-        tap(drawer, 'Favorite', () => {
+        tap(drawer, FAVORITE_ENTRY, () => {
           if (scene.title === 'Main') scene.drawer = false; // Main closes its drawer; the others keep it open
           model.stack.push({ title: 'Favorite', drawer: false });
         }),
@@ -441,6 +439,30 @@ async function quickAnimations(page: Page) {
     Date.now = () => start + (realNow() - start) * speed;
   }, SPEED);
 }
+/**
+ * Every toast the page shows, in order, as the page shows it: a toast lasts two seconds, which a
+ * loaded machine can spend between an action and the first look at the screen, so the check reads
+ * what was shown rather than what is showing.
+ */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = log;
+    let last: Element | null = null;
+    const look = () => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (toast && (toast !== last || toast.getAttribute('data-logged') !== toast.textContent)) {
+        toast.setAttribute('data-logged', toast.textContent ?? '');
+        log.push(toast.textContent ?? '');
+      }
+      last = toast;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+const toastsSince = (page: Page, from: number) =>
+  page.evaluate((n) => (window as unknown as { __toasts: string[] }).__toasts.slice(n), from);
+
 async function quickCssAnimations(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
@@ -475,6 +497,7 @@ for (const seed of SEEDS) {
 async function walk(page: Page, seed: number) {
   const random = generator(seed);
   await quickAnimations(page);
+  await recordToasts(page);
   const { errors } = await openApp(page, { savedata: favoritesText(INITIAL) });
   await quickCssAnimations(page);
   const model: Model = {
@@ -487,18 +510,14 @@ async function walk(page: Page, seed: number) {
     sent: { shared: [], opened: [], copied: [] },
   };
   const done: string[] = [];
+  // The toasts shown since the last check: exactly the one the last action must show, if any.
+  let toastMark = 0;
   const settled = async () => {
     const want = expected(model);
-    // A toast stands for two seconds, which a slowed page can spend finishing an animation: once
-    // the toast the action must show has been seen, it counts while the rest comes to rest.
-    let toastSeen = false;
-    const now = async () => {
-      const state = await shown(page, model.toast !== null);
-      if (model.toast === null) return state;
-      toastSeen ||= state.toast === model.toast;
-      return toastSeen ? { ...state, toast: model.toast } : state;
-    };
-    await expect.poll(now, { intervals: [5, 10, 20, 50, 100], timeout: 5_000 }).toEqual(want);
+    await expect.poll(() => shown(page), { intervals: [5, 10, 20, 50, 100], timeout: 5_000 }).toEqual(want);
+    const wantToasts = model.toast === null ? [] : [model.toast];
+    await expect.poll(() => toastsSince(page, toastMark), { timeout: 5_000 }).toEqual(wantToasts);
+    toastMark += wantToasts.length;
     expect(errors).toEqual([]);
     model.toast = null;
   };
@@ -525,6 +544,7 @@ async function walk(page: Page, seed: number) {
     for (const reload of [false, true]) {
       if (reload) {
         await page.reload();
+        toastMark = 0;
         await quickCssAnimations(page);
         await expect(top(page).getByTestId('category-list').getByRole('button').first()).toBeVisible();
         model.keyword = '';
@@ -532,7 +552,7 @@ async function walk(page: Page, seed: number) {
       await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
       model.stack[0]!.drawer = true;
       await settled();
-      await top(page).getByTestId('drawer').getByRole('button', { name: 'Favorite', exact: true }).click();
+      await top(page).getByTestId('drawer').getByRole('button', { name: FAVORITE_ENTRY }).click();
       model.stack[0]!.drawer = false;
       model.stack.push({ title: 'Favorite', drawer: false });
       await settled();

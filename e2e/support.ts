@@ -22,6 +22,9 @@ export const PROMO_SUFFIX = `\n \n Get more SMS like this by Downloading Chortle
 export const PROMO_SUFFIX_SHORT = `\n Get more SMS like this by Downloading Chortlebox App : ${STORE_LINK}`;
 export const APP_SHARE_TEXT = `You can Get All Types of SMS by installing this Application. \n Chortlebox \n ${STORE_LINK}`;
 
+/** The drawer's "Favorite" entry, whose name ends with the count when there is one: "Favorite, 3". */
+export const FAVORITE_ENTRY = /^Favorite(, \d+)?$/;
+
 export const preview = (text: string) => (text.length > 70 ? `${text.slice(0, 70)}...` : text);
 
 type Outbox = { shared: string[]; opened: string[]; copied: string[] };

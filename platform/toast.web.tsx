@@ -36,7 +36,8 @@ export function ToastHost() {
   if (!toast || typeof document === 'undefined') return null;
   return createPortal(
     <View pointerEvents="none" style={styles.layer}>
-      <Text testID="toast" accessibilityRole="alert" style={styles.toast}>
+      {/* Each toast is a new one, even with the text of the last, as on Android. */}
+      <Text key={toast.id} testID="toast" accessibilityRole="alert" style={styles.toast}>
         {toast.text}
       </Text>
     </View>,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AdBanner } from '../ads/AdBanner';
@@ -7,10 +7,12 @@ import { ListCategories } from '../catalog/catalog';
 import type { Category } from '../catalog/types';
 import { routeOf, type SceneNavigator } from '../navigation/routes';
 import { useHandleBack } from '../navigation/useHandleBack';
+import { CoveredLayer } from '../platform/coveredLayer';
 import { IconImage } from '../platform/iconImage';
 import { dismissKeyboard } from '../platform/keyboard';
 import { IconButton } from '../ui/IconButton';
 import { images } from '../ui/images';
+import { useSceneFocus } from '../ui/sceneFocus';
 import { SideDrawer, useDrawer } from '../ui/SideDrawer';
 import { CATEGORY_ROW_HEIGHT, colors, noticeText } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
@@ -61,68 +63,90 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
     [navigator, closeDrawer],
   );
   const bannerAllowed = BannerAllowed(connectionInfo);
+  // Focus: the drawer's first entry as it opens, Menu again as it closes; Exit again as the
+  // dialog closes; the logo, the screen's title, when nothing else can take it back.
+  const { title } = useSceneFocus();
+  const menuButton = useRef<View>(null);
+  const exitButton = useRef<View>(null);
+  const firstDrawerEntry = useRef<View>(null);
 
   return (
     <View style={styles.screen}>
-      <SideDrawer
-        drawer={drawer}
-        content={
-          <MainDrawer bannerAllowed={bannerAllowed} onFavorite={() => _navigate('Favorite', 'Favorite')} />
-        }
-      >
-        <View style={styles.top}>
-          <TitleBar
-            left={<IconButton source={images.menu} label="Menu" onPress={openDrawer} />}
-            center={<IconImage source={images.logo} size={160} height={40} label="Chortlebox" />}
-            right={<IconButton source={images.exit} label="Exit" onPress={exit} />}
-          />
-          <View style={styles.searchRow}>
-            <TextInput
-              testID="search"
-              style={styles.search}
-              value={keyword}
-              onChangeText={change}
-              placeholder="Enter Category"
-              placeholderTextColor="#9A9DB0"
-              autoCorrect={false}
-              autoCapitalize="none"
-              underlineColorAndroid="transparent"
-              accessibilityLabel="Enter Category"
+      <CoveredLayer covered={isModalVisible} style={styles.screen}>
+        <SideDrawer
+          drawer={drawer}
+          initialFocus={firstDrawerEntry}
+          returnFocus={menuButton}
+          content={
+            <MainDrawer
+              bannerAllowed={bannerAllowed}
+              onFavorite={() => _navigate('Favorite', 'Favorite')}
+              firstEntry={firstDrawerEntry}
             />
-            {keyword !== '' && (
-              <IconButton
-                source={images.closeWhite}
-                label="Clear search"
-                onPress={search_clear}
-                iconSize={25}
-                style={styles.clear}
+          }
+        >
+          <View style={styles.top}>
+            <TitleBar
+              left={<IconButton ref={menuButton} source={images.menu} label="Menu" onPress={openDrawer} />}
+              center={
+                <View ref={title} accessible accessibilityRole="header" accessibilityLabel="Chortlebox">
+                  <IconImage source={images.logo} size={160} height={40} />
+                </View>
+              }
+              right={<IconButton ref={exitButton} source={images.exit} label="Exit" onPress={exit} />}
+            />
+            <View style={styles.searchRow}>
+              <TextInput
+                testID="search"
+                style={styles.search}
+                value={keyword}
+                onChangeText={change}
+                placeholder="Enter Category"
+                placeholderTextColor="#9A9DB0"
+                autoCorrect={false}
+                autoCapitalize="none"
+                underlineColorAndroid="transparent"
+                accessibilityLabel="Enter Category"
               />
-            )}
+              {keyword !== '' && (
+                <IconButton
+                  source={images.closeWhite}
+                  label="Clear search"
+                  onPress={search_clear}
+                  iconSize={25}
+                  style={styles.clear}
+                />
+              )}
+            </View>
           </View>
-        </View>
-        <View style={styles.body}>
-          {data_filter.length === 0 && <Text style={styles.notFound}>Category not Found.</Text>}
-          <ScrollView testID="category-list" keyboardShouldPersistTaps="handled">
-            {catdata.map((record) => (
-              <Pressable
-                key={record.category}
-                accessibilityRole="button"
-                accessibilityLabel={record.category}
-                onPress={() => _navigate('Middle', record.category)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={styles.rowText}>{record.category}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        {bannerAllowed && <AdBanner />}
-      </SideDrawer>
+          <View style={styles.body}>
+            {/* Said as it appears, while the user types. */}
+            <View aria-live="polite">
+              {data_filter.length === 0 && <Text style={styles.notFound}>Category not Found.</Text>}
+            </View>
+            <ScrollView testID="category-list" keyboardShouldPersistTaps="handled">
+              {catdata.map((record) => (
+                <Pressable
+                  key={record.category}
+                  accessibilityRole="button"
+                  accessibilityLabel={record.category}
+                  onPress={() => _navigate('Middle', record.category)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.rowText}>{record.category}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          {bannerAllowed && <AdBanner />}
+        </SideDrawer>
+      </CoveredLayer>
       <ExitDialog
         visible={isModalVisible}
         bannerAllowed={bannerAllowed}
         onClose={navigator.closeApp}
         onDismiss={dismissExit}
+        opener={exitButton}
       />
     </View>
   );

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FocusTarget } from '../platform/accessibilityFocus';
 import { Dialog } from '../platform/dialog';
 import { colors } from './theme';
 
@@ -8,6 +9,12 @@ type Props = {
   visible: boolean;
   /** The back button, or the dialog's own button, asks it to close. */
   onRequestClose: () => void;
+  /** What a screen reader calls the dialog: its title, or its message. */
+  label: string;
+  /** The dialog's title or message, which takes the focus when it is shown. */
+  initialFocus: RefObject<FocusTarget | null>;
+  /** The control that opened it, which takes the focus back (in the browser, by itself). */
+  returnFocus?: RefObject<FocusTarget | null>;
   /** Dims the screen behind it; otherwise the screen shows through unchanged. */
   dimmed?: boolean;
   style: StyleProp<ViewStyle>;
@@ -16,9 +23,27 @@ type Props = {
 };
 
 /** A dark box that slides in over the screen, centred on a see-through backdrop. */
-export function CentredDialog({ visible, onRequestClose, dimmed = false, style, testID, children }: Props) {
+export function CentredDialog({
+  visible,
+  onRequestClose,
+  label,
+  initialFocus,
+  returnFocus,
+  dimmed = false,
+  style,
+  testID,
+  children,
+}: Props) {
   return (
-    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Dialog
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      label={label}
+      initialFocus={initialFocus}
+      returnFocus={returnFocus}
+    >
       <View style={[styles.backdrop, dimmed && styles.dimmed]}>
         <View style={[styles.box, style]} testID={testID}>
           {children}

@@ -1,5 +1,11 @@
-import { memo } from 'react';
-import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type Ref } from 'react';
+import {
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IconImage } from '../platform/iconImage';
 import { TapTarget } from '../platform/tapTarget';
@@ -12,6 +18,7 @@ export type IconButtonProps = {
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 /** An icon-only control: a button named for screen readers, with a touch target of 48 or more. */
@@ -22,9 +29,10 @@ export const IconButton = memo(function IconButton({
   iconSize = 28,
   style,
   testID,
+  ref,
 }: IconButtonProps) {
   return (
-    <TapTarget label={label} onPress={onPress} testID={testID} style={[styles.button, style]}>
+    <TapTarget ref={ref} label={label} onPress={onPress} testID={testID} style={[styles.button, style]}>
       <IconImage source={source} size={iconSize} />
     </TapTarget>
   );

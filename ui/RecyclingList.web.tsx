@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { flushSync } from 'react-dom';
 
 import type { RecyclingListProps } from './RecyclingList.types';
@@ -34,12 +42,41 @@ function windowStart({ firstShown, down }: Position, size: number, fits: number,
   return Math.max(0, Math.min(firstShown - above, count - size));
 }
 
+/**
+ * Puts the slots of `rows` in the page in the order of their rows, so that Tab and a screen
+ * reader go through the rows in order whichever slot holds which. After a handover the slots are
+ * that order turned round by one or a few places: the fewer of the two ends is moved. A row that
+ * had the focus and was moved gets it back.
+ */
+function putSlotsInRowOrder(rows: HTMLElement) {
+  const slots = Array.from(rows.children) as HTMLElement[];
+  const indexOf = (slot: HTMLElement) => Number(slot.dataset.index);
+  const turns = slots.filter((slot, i) => i > 0 && indexOf(slot) < indexOf(slots[i - 1]!)).length;
+  if (turns === 0) return;
+  const focused = document.activeElement;
+  const hadFocus = focused instanceof HTMLElement && rows.contains(focused);
+  const lowest = slots.reduce((low, slot, i) => (indexOf(slot) < indexOf(slots[low]!) ? i : low), 0);
+  const inOrder = [...slots.slice(lowest), ...slots.slice(0, lowest)];
+  if (turns === 1 && inOrder.every((slot, i) => i === 0 || indexOf(slot) > indexOf(inOrder[i - 1]!))) {
+    if (lowest <= slots.length / 2) slots.slice(0, lowest).forEach((slot) => rows.appendChild(slot));
+    else
+      slots
+        .slice(lowest)
+        .reverse()
+        .forEach((slot) => rows.insertBefore(slot, rows.firstChild));
+  } else {
+    [...slots].sort((a, b) => indexOf(a) - indexOf(b)).forEach((slot) => rows.appendChild(slot));
+  }
+  if (hadFocus && document.activeElement !== focused) focused.focus({ preventScroll: true });
+}
+
 /** The row that slot `slot` holds: the one row of the window with the slot's remainder. */
 const rowOfSlot = (slot: number, start: number, size: number) =>
   start + ((((slot - start) % size) + size) % size);
 
 export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID }: RecyclingListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
   const [fits, setFits] = useState(() => rowsInWindow(itemHeight));
   const [poolBuilt, setPoolBuilt] = useState(false);
   const [position, setPosition] = useState<Position>({ firstShown: 0, down: true });
@@ -87,9 +124,16 @@ export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID 
       <Slot key={slot} item={data[index]!} index={index} itemHeight={itemHeight} renderItem={renderItem} />,
     );
   }
+  // Each slot keeps its place in the page while it holds a row (no row is built or dropped); only
+  // the order of the slots in the page is put right after a handover.
+  useLayoutEffect(() => {
+    if (rows.current) putSlotsInRowOrder(rows.current);
+  });
   return (
     <div ref={scroller} data-testid={testID} style={styles.scroller}>
-      <div style={{ ...styles.rows, height: data.length * itemHeight }}>{slots}</div>
+      <div ref={rows} style={{ ...styles.rows, height: data.length * itemHeight }}>
+        {slots}
+      </div>
       {footer}
     </div>
   );
@@ -107,6 +151,7 @@ const Slot = memo(function Slot<T>({ item, index, itemHeight, renderItem }: Slot
   return (
     <div
       className="recycling-list-slot"
+      data-index={index}
       style={{ height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}
     >
       {renderItem({ item, index })}

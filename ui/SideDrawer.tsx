@@ -1,7 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusedTarget, moveFocusTo, type FocusTarget } from '../platform/accessibilityFocus';
 import { subscribeBackPress } from '../platform/backButton';
+import { CoveredLayer } from '../platform/coveredLayer';
+import { useSceneFocus } from './sceneFocus';
 import { ownDragStyle, ownSidewaysDragStyle } from '../platform/touchDrag';
 import { colors, DRAWER_WIDTH, TITLE_BAR_HEIGHT } from './theme';
 
@@ -25,13 +37,22 @@ type Props = {
   content: ReactNode;
   /** The screen under the drawer. */
   children: ReactNode;
+  /** The drawer's first entry: it takes the focus when the drawer opens. */
+  initialFocus: RefObject<FocusTarget | null>;
+  /**
+   * The control that opens the drawer, which takes the focus back when it closes. In the browser
+   * it need not be named: what had the focus when the drawer opened takes it back.
+   */
+  returnFocus?: RefObject<FocusTarget | null>;
 };
 
 /**
  * A left side drawer, 300 wide, opened by the screen or by a swipe in from the left edge, closed
- * by a swipe back, a tap beside it, or the back button.
+ * by a swipe back, a tap beside it, or the back button. While it is open it is modal, as
+ * Android's own drawer is: the focus moves into it, the screen under it is hidden from screen
+ * readers and the keyboard, and when it closes the focus goes back to what opened it.
  */
-export function SideDrawer({ drawer, content, children }: Props) {
+export function SideDrawer({ drawer, content, children, initialFocus, returnFocus }: Props) {
   const { isOpen: open, openDrawer: onOpen, closeDrawer: onClose } = drawer;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -DRAWER_WIDTH));
   // The content is built only while the drawer is open or moving: it is dropped once a close
@@ -59,6 +80,26 @@ export function SideDrawer({ drawer, content, children }: Props) {
   useEffect(() => {
     if (!dragging.current) animateTo(open);
   }, [open, animateTo]);
+
+  // Focus: into the drawer as it opens (read before the screen under it stops taking it), and
+  // back to the opener once it has closed; when the scene is covered by then (its "Favorite"
+  // entry opened another scene), the opener takes it when the scene is shown again.
+  const sceneFocus = useSceneFocus();
+  const opener = useRef<FocusTarget | null>(null);
+  const wasOpen = useRef(open);
+  useLayoutEffect(() => {
+    if (!open || wasOpen.current) return;
+    opener.current = focusedTarget() ?? returnFocus?.current ?? null;
+    moveFocusTo(initialFocus.current);
+  }, [open, initialFocus, returnFocus]);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (!closed) return;
+    if (sceneFocus.shown) moveFocusTo(opener.current);
+    else sceneFocus.returnTo(opener.current);
+    opener.current = null;
+  }, [open, sceneFocus]);
 
   // While open, the drawer takes the back press before the screen does.
   useEffect(() => {
@@ -121,7 +162,9 @@ export function SideDrawer({ drawer, content, children }: Props) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      <CoveredLayer covered={open} style={styles.fill}>
+        {children}
+      </CoveredLayer>
       {!open && <View style={[styles.edge, ownDragStyle]} {...pans.edge} testID="drawer-edge" />}
       {open && (
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
@@ -136,6 +179,10 @@ export function SideDrawer({ drawer, content, children }: Props) {
       {shown && (
         <Animated.View
           testID="drawer"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label="Menu"
           style={[styles.panel, ownSidewaysDragStyle, { transform: [{ translateX: offset }] }]}
           {...pans.panel}
         >

@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -7,15 +8,33 @@ import { images } from '../../ui/images';
 import { TextButton } from '../../ui/TextButton';
 import { colors } from '../../ui/theme';
 
-type Props = { visible: boolean; bannerAllowed: boolean; onClose: () => void; onDismiss: () => void };
+type Props = {
+  visible: boolean;
+  bannerAllowed: boolean;
+  onClose: () => void;
+  onDismiss: () => void;
+  /** The Exit button, which takes the focus back when the dialog closes. */
+  opener: RefObject<View | null>;
+};
 
 /** "Confirm Exit": the only way to close the app. "Review" leaves it shown. */
-export function ExitDialog({ visible, bannerAllowed, onClose, onDismiss }: Props) {
+export function ExitDialog({ visible, bannerAllowed, onClose, onDismiss, opener }: Props) {
+  const title = useRef<Text>(null);
   return (
-    <CentredDialog visible={visible} onRequestClose={onDismiss} testID="exit-dialog" style={styles.box}>
+    <CentredDialog
+      visible={visible}
+      onRequestClose={onDismiss}
+      label="Confirm Exit"
+      initialFocus={title}
+      returnFocus={opener}
+      testID="exit-dialog"
+      style={styles.box}
+    >
       <View style={styles.header}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>Confirm Exit</Text>
+        <Text ref={title} style={styles.title} accessibilityRole="header">
+          Confirm Exit
+        </Text>
       </View>
       <Text style={styles.question}>Do you want to exit?</Text>
       {bannerAllowed && (

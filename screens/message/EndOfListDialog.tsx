@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -7,11 +8,25 @@ import { colors } from '../../ui/theme';
 
 type Props = { visible: boolean; message: string; onDismiss: () => void };
 
-/** Says the reader cannot step further. Its banner is always placed. */
+/**
+ * Says the reader cannot step further; named by what it says, which takes the focus. Its banner
+ * is always placed.
+ */
 export function EndOfListDialog({ visible, message, onDismiss }: Props) {
+  const said = useRef<Text>(null);
   return (
-    <CentredDialog visible={visible} onRequestClose={onDismiss} dimmed testID="end-dialog" style={styles.box}>
-      <Text style={styles.message}>{message}</Text>
+    <CentredDialog
+      visible={visible}
+      onRequestClose={onDismiss}
+      label={message}
+      initialFocus={said}
+      dimmed
+      testID="end-dialog"
+      style={styles.box}
+    >
+      <Text ref={said} style={styles.message}>
+        {message}
+      </Text>
       <View style={styles.banner}>
         <AdBanner slotWidth={250} />
       </View>

@@ -1,21 +1,28 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFavoriteCount } from '../../favorites/favorites';
-import { DrawerEntry } from '../../ui/DrawerEntry';
+import { DrawerEntry, nameWithCount } from '../../ui/DrawerEntry';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 
-type Props = { onFavorite: () => void };
+type Props = { onFavorite: () => void; firstEntry: RefObject<View | null> };
 
 /** The side drawer's content on the message screens: a header and the "Favorite" entry. */
-export function MessageDrawer({ onFavorite }: Props) {
+export function MessageDrawer({ onFavorite, firstEntry }: Props) {
   const count = useFavoriteCount();
   return (
     <View>
       <View style={styles.header}>
         <Text style={styles.headerText}>Icon</Text>
       </View>
-      <DrawerEntry icon={images.fav} label="Favorite" onPress={onFavorite}>
+      <DrawerEntry
+        ref={firstEntry}
+        icon={images.fav}
+        label="Favorite"
+        accessibilityName={nameWithCount('Favorite', count)}
+        onPress={onFavorite}
+      >
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="favorite-count">
             {count}

@@ -1,33 +1,43 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '../../platform/tapTarget';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
 import { colors, iconCell, MESSAGE_ROW_HEIGHT, MIN_TOUCH, textCell } from '../../ui/theme';
 import { HeartButton } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import type { MessageRowProps } from './MessageRow.types';
-import { previewOf } from './previewText';
+import { PREVIEW_HINT, previewButtonName, previewOf } from './previewText';
 
 export type { RowActions } from './MessageRow.types';
 
-/** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
+/**
+ * One numbered message row, 90 high: the number, the preview (a button that opens the reader),
+ * share and heart. A screen reader hears the preview as one button named by the number and the
+ * preview, "3, Teacher: ...", in Hindi for a Devanagari text, so the number is not said twice.
+ */
 export const MessageRow = memo(function MessageRow({ record, index, actions }: MessageRowProps) {
   const number = index + 1;
+  const preview = previewOf(record.message);
   return (
     <View style={styles.row} testID={`row-${number}`}>
       <View style={styles.numberCell}>
-        <Text style={styles.number}>{number}</Text>
-      </View>
-      <View style={styles.previewCell}>
-        <Text
-          style={styles.preview}
-          numberOfLines={4}
-          onPress={() => actions.onOpen(index)}
-          testID="message-preview"
-        >
-          {previewOf(record.message)}
+        <Text style={styles.number} aria-hidden>
+          {number}
         </Text>
       </View>
+      <TapTarget
+        label={previewButtonName(number, preview)}
+        hint={PREVIEW_HINT}
+        language={languageOfMessage(preview)}
+        onPress={() => actions.onOpen(index)}
+        style={styles.previewCell}
+      >
+        <Text style={styles.preview} numberOfLines={4} testID="message-preview">
+          {preview}
+        </Text>
+      </TapTarget>
       <View style={styles.iconCell}>
         <IconButton
           source={images.share}

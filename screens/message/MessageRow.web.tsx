@@ -5,19 +5,23 @@ import { images } from '../../ui/images';
 import { addStyleSheet } from '../../ui/styleSheet.web';
 import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
 import { useHeartControl } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import type { MessageRowProps } from './MessageRow.types';
-import { previewOf } from './previewText';
+import { PREVIEW_HINT, previewButtonName, previewOf } from './previewText';
 
 export type { RowActions } from './MessageRow.types';
 
 // In the browser a row is built from plain elements. react-native-web's View and Text each set up
 // layout, responder and style handling for every instance, which was most of what it cost to
 // hand a row to another message while a long list scrolls. The row looks and reads as the
-// native one: the same cells and sizes, the same button names and test ids.
+// native one: the same cells and sizes, the same button names and test ids. The preview is a
+// button named by the number and the preview ("3, Teacher: ..."), described by what it does, in
+// Hindi for a Devanagari text; the number beside it is hidden, so it is not said twice.
 
 /** One numbered message row, 90 high: the number, the preview (tap to read), share and heart. */
 export const MessageRow = memo(function MessageRow({ record, index, actions }: MessageRowProps) {
   const number = index + 1;
+  const preview = previewOf(record.message);
   const heart = useHeartControl(record, actions.mode, actions.onAdd, actions.onRemove);
   const open = (event: MouseEvent) => {
     event.stopPropagation();
@@ -25,16 +29,23 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: M
   };
   return (
     <div data-testid={`row-${number}`} className="message-row">
-      <div className="message-row-cell message-row-number-cell">
+      <div className="message-row-cell message-row-number-cell" aria-hidden>
         <div dir="auto" className="message-row-number">
           {number}
         </div>
       </div>
-      <div className="message-row-cell message-row-preview-cell">
-        <div dir="auto" data-testid="message-preview" className="message-row-preview" onClick={open}>
-          {previewOf(record.message)}
-        </div>
-      </div>
+      <button
+        type="button"
+        aria-label={previewButtonName(number, preview)}
+        aria-description={PREVIEW_HINT}
+        lang={languageOfMessage(preview)}
+        className="message-row-cell message-row-preview-cell"
+        onClick={open}
+      >
+        <span dir="auto" data-testid="message-preview" className="message-row-preview">
+          {preview}
+        </span>
+      </button>
       <div className="message-row-cell message-row-icon-cell">
         <button
           type="button"
@@ -75,7 +86,10 @@ addStyleSheet(
 }
 .message-row-number-cell { width: 10%; min-width: 40px; align-items: center; justify-content: center; }
 .message-row-number { color: ${colors.muted}; font: 600 13px ${systemFont}; white-space: pre-wrap; }
-.message-row-preview-cell { flex: 1 1 0%; justify-content: center; padding: 6px 0; overflow: hidden; }
+.message-row-preview-cell {
+  flex: 1 1 0%; justify-content: center; padding: 6px 0; overflow: hidden; margin: 0; border: 0;
+  background: transparent; text-align: start; cursor: pointer;
+}
 .message-row-preview {
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 4; max-width: 100%;
   overflow: clip; color: ${colors.text}; font: 14px/19px ${systemFont}; white-space: pre-wrap;

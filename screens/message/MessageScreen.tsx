@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -6,12 +6,15 @@ import { BannerAllowed } from '../../ads/connectivityWatch';
 import type { Message } from '../../catalog/types';
 import { useFavoriteStore } from '../../favorites/favorites';
 import { routeOf, type SceneNavigator } from '../../navigation/routes';
+import { CoveredLayer } from '../../platform/coveredLayer';
+import { menuActionProps, MenuShortcut } from '../../platform/menuShortcut';
 import { coppytoclipboard, ShareMessage } from '../../sharing/actions';
 import { PromoSuffix, PromoSuffixShort } from '../../sharing/outgoingTexts';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
+import { useSceneFocus } from '../../ui/sceneFocus';
 import { SideDrawer, useDrawer } from '../../ui/SideDrawer';
-import { colors } from '../../ui/theme';
+import { colors, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import type { FavoritesMode } from './favoritesMode';
 import { MessageDrawer } from './MessageDrawer';
@@ -78,29 +81,64 @@ export function MessageScreen({ mode, name, data, connectionInfo, navigator }: P
     [mode, showModal, rowSuffix, AddToFavorite, RemoveFromFavorite],
   );
   const bannerAllowed = BannerAllowed(connectionInfo);
+  // The drawer opens only by a swipe; for the keyboard and screen readers "Open menu" opens it
+  // too (platform/menuShortcut). The title takes the focus as the screen opens.
+  const sceneFocus = useSceneFocus();
+  const title = useRef<Text>(null);
+  const attachTitle = useCallback(
+    (element: Text | null) => {
+      title.current = element;
+      sceneFocus.title(element);
+    },
+    [sceneFocus],
+  );
+  const firstDrawerEntry = useRef<View>(null);
+  const position = `${reader.current_no + 1}/${data.length}`;
 
   return (
     <View style={styles.screen}>
-      <SideDrawer
-        drawer={drawer}
-        content={<MessageDrawer onFavorite={() => _navigate('Favorite', 'Favorite')} />}
-      >
-        <TitleBar
-          left={<IconButton source={images.back} label="Back" onPress={navigator.pop} />}
-          center={
-            <Text style={styles.title} numberOfLines={1} testID="screen-title">
-              {name}
-            </Text>
+      <CoveredLayer covered={reader.isModalVisible} style={styles.screen}>
+        <SideDrawer
+          drawer={drawer}
+          initialFocus={firstDrawerEntry}
+          returnFocus={title}
+          content={
+            <MessageDrawer
+              onFavorite={() => _navigate('Favorite', 'Favorite')}
+              firstEntry={firstDrawerEntry}
+            />
           }
-        />
-        <MessageList data={data} actions={actions} />
-        {bannerAllowed && <AdBanner />}
-      </SideDrawer>
+        >
+          <MenuShortcut
+            onOpen={drawer.openDrawer}
+            style={styles.menuShortcut}
+            textStyle={styles.menuShortcutText}
+          />
+          <TitleBar
+            left={<IconButton source={images.back} label="Back" onPress={navigator.pop} />}
+            center={
+              <Text
+                ref={attachTitle}
+                style={styles.title}
+                numberOfLines={1}
+                accessibilityRole="header"
+                {...menuActionProps(drawer.openDrawer)}
+                testID="screen-title"
+              >
+                {name}
+              </Text>
+            }
+          />
+          <MessageList data={data} actions={actions} />
+          {bannerAllowed && <AdBanner />}
+        </SideDrawer>
+      </CoveredLayer>
       <Reader
         reader={reader}
         title={readerTitle(name)}
+        name={name}
         record={data[reader.current_no]}
-        position={`${reader.current_no + 1}/${data.length}`}
+        position={position}
         bannerAllowed={bannerAllowed}
         mode={mode}
         onCopy={(record) => coppytoclipboard(record.message)}
@@ -115,4 +153,17 @@ export function MessageScreen({ mode, name, data, connectionInfo, navigator }: P
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   title: { color: colors.barText, fontSize: 18, fontWeight: 'bold' },
+  // Shown only while it has the keyboard's focus: just under the title bar, over the list.
+  menuShortcut: {
+    position: 'absolute',
+    top: TITLE_BAR_HEIGHT + 8,
+    left: 8,
+    zIndex: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: colors.bar,
+  },
+  menuShortcutText: { color: colors.barText, fontSize: 16, fontWeight: 'bold' },
 });

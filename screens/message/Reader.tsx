@@ -1,8 +1,11 @@
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import type { Message } from '../../catalog/types';
+import { CoveredLayer } from '../../platform/coveredLayer';
 import { Dialog } from '../../platform/dialog';
+import { languageProps } from '../../platform/textLanguage';
 import { BottomInset, StatusBarBackdrop } from '../../platform/safeArea';
 import { IconButton } from '../../ui/IconButton';
 import { images } from '../../ui/images';
@@ -10,12 +13,16 @@ import { colors, iconCell, textCell, TITLE_BAR_HEIGHT } from '../../ui/theme';
 import { EndOfListDialog } from './EndOfListDialog';
 import type { FavoritesMode } from './favoritesMode';
 import { HeartButton } from './HeartButton';
+import { languageOfMessage } from './messageLanguage';
 import type { StepButton } from './stepping';
 import type { ReaderState } from './useReaderState';
 
 type Props = {
   reader: ReaderState;
+  /** The header's title, cut to fit. */
   title: string;
+  /** The list's name whole: what a screen reader calls the reader, with the position. */
+  name: string;
   /** The message shown; none gives an empty page. */
   record: Message | undefined;
   /** The position line, such as 3/102. */
@@ -35,18 +42,33 @@ const STEP_BAR: readonly { button: StepButton; label: string; source: ImageSourc
   { button: 'last', label: 'Last', source: images.last },
 ];
 
-/** The full-screen reader: one message at a time, with the step bar and the end-of-list dialog. */
+/**
+ * The full-screen reader: one message at a time, with the step bar and the end-of-list dialog.
+ * A screen reader calls it by the list's name and the position ("Funny Jokes, 3/102"); its title
+ * takes the focus as it opens, and each step says the new position.
+ */
 export function Reader(props: Props) {
-  const { reader, record } = props;
+  const { reader, record, name, position } = props;
+  const title = useRef<Text>(null);
   return (
-    <Dialog visible={reader.isModalVisible} animationType="slide" onRequestClose={reader.closeModal}>
-      <View style={styles.page} testID="reader">
-        {/* The dialog covers the whole window: its header stands below the status bar and its
-            step bar above the navigation bar, with black strips behind them as on the screens. */}
-        <StatusBarBackdrop />
-        <View style={styles.content}>{record ? <ReaderPage {...props} record={record} /> : null}</View>
-        <BottomInset />
-      </View>
+    <Dialog
+      visible={reader.isModalVisible}
+      animationType="slide"
+      onRequestClose={reader.closeModal}
+      label={record ? `${name}, ${position}` : name}
+      initialFocus={title}
+    >
+      <CoveredLayer covered={reader.isfinish} style={styles.fill}>
+        <View style={styles.page} testID="reader">
+          {/* The dialog covers the whole window: its header stands below the status bar and its
+              step bar above the navigation bar, with black strips behind them as on the screens. */}
+          <StatusBarBackdrop />
+          <View style={styles.content}>
+            {record ? <ReaderPage {...props} record={record} titleRef={title} /> : null}
+          </View>
+          <BottomInset />
+        </View>
+      </CoveredLayer>
       <EndOfListDialog
         visible={reader.isfinish}
         message={reader.finish_message}
@@ -59,6 +81,8 @@ export function Reader(props: Props) {
 function ReaderPage({
   reader,
   title,
+  titleRef,
+  name,
   record,
   position,
   bannerAllowed,
@@ -67,15 +91,22 @@ function ReaderPage({
   onShare,
   onAdd,
   onRemove,
-}: Props & { record: Message }) {
+}: Props & { record: Message; titleRef: RefObject<Text | null> }) {
   return (
     <>
       <View style={styles.header}>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={1} testID="reader-title">
+          <Text
+            ref={titleRef}
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            accessibilityLabel={name}
+            testID="reader-title"
+          >
             {title}
           </Text>
-          <Text style={styles.position} numberOfLines={1} testID="reader-position">
+          <Text style={styles.position} numberOfLines={1} aria-live="polite" testID="reader-position">
             {position}
           </Text>
         </View>
@@ -105,8 +136,14 @@ function ReaderPage({
           style={styles.headerIcon}
         />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.text} selectable testID="reader-text">
+      {/* A stop for the keyboard, which scrolls a long message with the arrow keys. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} tabIndex={0}>
+        <Text
+          style={styles.text}
+          selectable
+          {...languageProps(languageOfMessage(record.message))}
+          testID="reader-text"
+        >
           {record.message}
         </Text>
       </ScrollView>
@@ -129,6 +166,7 @@ function ReaderPage({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#000000' },
   content: { flex: 1, backgroundColor: colors.card },
   header: {

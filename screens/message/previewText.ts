@@ -9,3 +9,9 @@ function cutText(text: string, limit: number): string {
 
 export const previewOf = (message: string): string => cutText(message, PREVIEW_LIMIT);
 export const readerTitleOf = (label: string): string => cutText(label, READER_TITLE_LIMIT);
+
+/** What a screen reader calls a row's preview button: the row's number, then the preview. */
+export const previewButtonName = (number: number, preview: string): string => `${number}, ${preview}`;
+
+/** What a screen reader says a row's preview button does. */
+export const PREVIEW_HINT = 'Opens the message';
