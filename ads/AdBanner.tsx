@@ -1,8 +1,9 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AdUnitId } from '../platform/buildSettings';
 import { AdView } from '../platform/adView';
 import { AD_SIZES, type AdSizeName } from '../platform/adView.types';
+import { useWindowWidth } from '../platform/windowWidth';
 
 /**
  * The full banner (468x60) where the slot is wide enough; on a narrower slot the standard
@@ -21,8 +22,8 @@ type Props = {
 };
 
 export function AdBanner({ slotWidth }: Props) {
-  const window = useWindowDimensions();
-  const size = bannerSizeFor(Math.min(slotWidth ?? window.width, window.width));
+  const windowWidth = useWindowWidth();
+  const size = bannerSizeFor(Math.min(slotWidth ?? windowWidth, windowWidth));
   return (
     <View testID="ad-banner" style={{ alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
       <AdView unitId={AdUnitId} size={size} />

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '../platform/appExit';
+import { useReplayEarlyInput } from '../platform/earlyInput';
 import { BottomInset, SafeAreaRoot } from '../platform/safeArea';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -55,6 +56,7 @@ export function AppRoot() {
       return { stack: renewScene(current, key, nextKey), nextKey: nextKey + 1 };
     });
   }, []);
+  useReplayEarlyInput();
   const top = stack.length - 1;
   return (
     <SafeAreaRoot>

@@ -233,6 +233,25 @@
 
   const coldStart = when(labelsShown);
 
+  // The end of the last long task, for telling when the page has settled after loading.
+  let lastLongTaskEnd = 0;
+  new PerformanceObserver((entries) => {
+    for (const task of entries.getEntries()) {
+      lastLongTaskEnd = Math.max(lastLongTaskEnd, task.startTime + task.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  /** Resolves once the page has loaded and run no long task for `ms` (a page drawn before its
+   * script runs can be pressed only once that script has taken it over). */
+  const settled = (ms) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (document.readyState === 'complete' && performance.now() - lastLongTaskEnd >= ms) resolve();
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+
   // Time to interactive: the label is pressed (by the benchmark, through window.__benchPress) the
   // moment the labels are painted, and the clock stops at the painted frame that shows the first
   // screenful of its rows.
@@ -253,6 +272,7 @@
     coldStart,
     interactive,
     frames,
+    settled,
 
     /** Whether the button `name` is on show. */
     isShown: (name) => button(name) !== null,

@@ -57,6 +57,7 @@ const SAVED_COUNT = 2000;
 const OPENED = 'Funny Jokes';
 const TOGGLED_ROW = 2;
 const STEP_TIMEOUT = 30_000;
+const SETTLED_MS = 500; // no long task for this long after loading: the page is up
 const PREVIEW_LIMIT = 70; // units of a text a list row shows before "..."
 // Where the mouse rests during the scroll: the title bar's corner, off the list, so that no row
 // passing under it is hovered. Presses are made by touch and move no mouse.
@@ -310,9 +311,17 @@ async function startSession(browser, target) {
   };
 }
 
+/** Waits until the page has settled after loading: the opens and toggles time a page that is up. */
+const settled = (page, targetName) =>
+  withTimeout(
+    page.evaluate((ms) => window.__bench.settled(ms), SETTLED_MS),
+    `${targetName}: settling after load`,
+  );
+
 /** The opens, the heap and the scroll, in one fresh context. */
 async function mainSession(browser, target) {
   const { context, page, cdp, errors } = await openPage(browser, target, { throttle: THROTTLE });
+  await settled(page, target.name);
   const result = {};
   result.openFunny = await openCategory(page, OPENED, target.name);
   result.rowsAfterOpen = await page.evaluate(() => window.__bench.rowsInDom());
@@ -359,6 +368,7 @@ async function mainSession(browser, target) {
 /** Ten heart taps on one row of "Funny Jokes" with 2,000 favourites stored; their median. */
 async function toggleSession(browser, target, throttle) {
   const { context, page, errors } = await openPage(browser, target, { throttle, withSeed: true });
+  await settled(page, target.name);
   await openCategory(page, OPENED, target.name);
   await page.waitForTimeout(1000); // the stored favourites are read as the screen opens
   const times = [];

@@ -172,10 +172,12 @@ test('a new build is picked up after a reload online and replaces the old one wh
   test.setTimeout(120_000);
   const served = copyOfBuild('served');
   const second = copyOfBuild('second');
-  // The second build differs in one file: the app's script, whose search placeholder changed.
+  // The second build differs in its search placeholder: in the app's script and in the first
+  // screen drawn into index.html.
   const scriptDir = join(second, '_expo/static/js/web');
-  const script = join(scriptDir, readdirSync(scriptDir)[0]!);
-  writeFileSync(script, readFileSync(script, 'utf8').replaceAll('Enter Category', 'Enter a category'));
+  for (const file of [join(scriptDir, readdirSync(scriptDir)[0]!), join(second, 'index.html')]) {
+    writeFileSync(file, readFileSync(file, 'utf8').replaceAll('Enter Category', 'Enter a category'));
+  }
   execFileSync(process.execPath, [join(ROOT, 'scripts/export-web.mjs'), '--finish-only', second], {
     stdio: 'ignore',
   });

@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The app draws edge to edge: a black strip stands behind the status bar, and the scenes keep
 // clear of the system navigation bar at the bottom.
+//
+// The provider draws nothing until it knows the insets. Android gives the window's first ones at
+// start-up; the browser has none to give before its first layout, so it starts from none at all
+// (what nearly every browser has) and follows any it measures then.
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>{children}</SafeAreaProvider>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AdBanner } from '../ads/AdBanner';
 import { BannerAllowed, useConnectionInfo } from '../ads/connectivityWatch';
@@ -8,6 +8,7 @@ import type { Category } from '../catalog/types';
 import { routeOf, type SceneNavigator } from '../navigation/routes';
 import { useHandleBack } from '../navigation/useHandleBack';
 import { CoveredLayer } from '../platform/coveredLayer';
+import { IconImage } from '../platform/iconImage';
 import { dismissKeyboard } from '../platform/keyboard';
 import { IconButton } from '../ui/IconButton';
 import { images } from '../ui/images';
@@ -89,7 +90,7 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
               left={<IconButton ref={menuButton} source={images.menu} label="Menu" onPress={openDrawer} />}
               center={
                 <View ref={title} accessible accessibilityRole="header" accessibilityLabel="Chortlebox">
-                  <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+                  <IconImage source={images.logo} size={160} height={40} />
                 </View>
               }
               right={<IconButton ref={exitButton} source={images.exit} label="Exit" onPress={exit} />}
@@ -154,7 +155,6 @@ export const MainScreen = memo(function MainScreen({ navigator }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   top: { backgroundColor: colors.bar, paddingBottom: 10 },
-  logo: { width: 160, height: 40 },
   searchRow: {
     marginHorizontal: 12,
     flexDirection: 'row',

@@ -6,11 +6,13 @@
 //   node scripts/export-web.mjs [--output-dir DIR] [--source-maps]   (default: dist)
 //   node scripts/export-web.mjs --finish-only DIR     (only the steps after the export, on DIR)
 //
-// After the export it writes the web app manifest (manifest.webmanifest, from the app config),
-// links it and the icons from index.html, and generates the service worker (sw.js) with Workbox:
-// it precaches every file of the build, each under its content hash, and serves them cache first.
-// A new build's worker takes over as soon as it is installed, drops whatever the old build had
-// that the new one does not, and the open page reloads once onto it (platform/offlineCache.web.ts).
+// After the export it draws the Main screen into index.html, so the page shows it before its
+// script has loaded (scripts/first-screen.mjs), writes the web app manifest
+// (manifest.webmanifest, from the app config), links it and the icons from index.html, and
+// generates the service worker (sw.js) with Workbox: it precaches every file of the build, each
+// under its content hash, and serves them cache first. A new build's worker takes over as soon as
+// it is installed, drops whatever the old build had that the new one does not, and the open page
+// reloads once onto it (platform/offlineCache.web.ts).
 // Then the build is checked (scripts/web-build-check.js); a fault fails the export.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +21,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { renderFirstScreen, withFirstScreen } from './first-screen.mjs';
 
 const require = createRequire(import.meta.url);
 const { checkWebBuild, MANIFEST, SERVICE_WORKER } = require('./web-build-check.js');
@@ -86,8 +90,9 @@ export function withHeadLinks(html) {
  * Returns the number of files precached and their size in bytes.
  */
 export async function finishWebBuild(dir, { config = readAppConfig() } = {}) {
-  writeFileSync(join(dir, MANIFEST), `${JSON.stringify(webManifest(config), null, 2)}\n`);
   const indexPath = join(dir, 'index.html');
+  writeFileSync(indexPath, withFirstScreen(readFileSync(indexPath, 'utf8'), renderFirstScreen()));
+  writeFileSync(join(dir, MANIFEST), `${JSON.stringify(webManifest(config), null, 2)}\n`);
   writeFileSync(indexPath, withHeadLinks(readFileSync(indexPath, 'utf8')));
 
   let precacheUrls = [];

@@ -10,6 +10,7 @@ import {
 import { flushSync } from 'react-dom';
 
 import type { RecyclingListProps } from './RecyclingList.types';
+import { addStyleSheet } from './styleSheet.web';
 
 export type { RecyclingListProps } from './RecyclingList.types';
 
@@ -138,14 +139,20 @@ export function RecyclingList<T>({ data, renderItem, itemHeight, footer, testID 
   );
 }
 
+addStyleSheet(
+  'recycling-list-styles',
+  '.recycling-list-slot { position: absolute; top: 0; left: 0; right: 0; contain: strict; }',
+);
+
 type SlotProps<T> = Pick<RecyclingListProps<T>, 'renderItem' | 'itemHeight'> & { item: T; index: number };
 
 /** One slot of the pool, placed at its row; drawn again only when it is handed another row. */
 const Slot = memo(function Slot<T>({ item, index, itemHeight, renderItem }: SlotProps<T>) {
   return (
     <div
+      className="recycling-list-slot"
       data-index={index}
-      style={{ ...styles.slot, height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}
+      style={{ height: itemHeight, transform: `translateY(${index * itemHeight}px)` }}
     >
       {renderItem({ item, index })}
     </div>
@@ -163,5 +170,4 @@ const styles = {
     contain: 'strict',
   },
   rows: { position: 'relative', flexShrink: 0 },
-  slot: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' },
 } satisfies Record<string, CSSProperties>;

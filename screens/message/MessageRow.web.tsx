@@ -1,7 +1,8 @@
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 
 import { IconImage } from '../../platform/iconImage';
 import { images } from '../../ui/images';
+import { addStyleSheet } from '../../ui/styleSheet.web';
 import { colors, MESSAGE_ROW_HEIGHT, MIN_TOUCH } from '../../ui/theme';
 import { useHeartControl } from './HeartButton';
 import { languageOfMessage } from './messageLanguage';
@@ -27,9 +28,9 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: M
     actions.onOpen(index);
   };
   return (
-    <div data-testid={`row-${number}`} style={styles.row}>
-      <div style={styles.numberCell} aria-hidden>
-        <div dir="auto" style={styles.number}>
+    <div data-testid={`row-${number}`} className="message-row">
+      <div className="message-row-cell message-row-number-cell" aria-hidden>
+        <div dir="auto" className="message-row-number">
           {number}
         </div>
       </div>
@@ -38,23 +39,28 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: M
         aria-label={previewButtonName(number, preview)}
         aria-description={PREVIEW_HINT}
         lang={languageOfMessage(preview)}
-        style={styles.previewCell}
+        className="message-row-cell message-row-preview-cell"
         onClick={open}
       >
-        <span dir="auto" data-testid="message-preview" style={styles.preview}>
+        <span dir="auto" data-testid="message-preview" className="message-row-preview">
           {preview}
         </span>
       </button>
-      <div style={styles.iconCell}>
+      <div className="message-row-cell message-row-icon-cell">
         <button
           type="button"
           aria-label="Share"
-          style={styles.shareButton}
+          className="message-row-cell message-row-icon message-row-share"
           onClick={() => actions.onShare(record)}
         >
           <IconImage source={images.share} size={24} />
         </button>
-        <button type="button" aria-label={heart.label} style={styles.heartButton} onClick={heart.onPress}>
+        <button
+          type="button"
+          aria-label={heart.label}
+          className="message-row-cell message-row-icon message-row-heart"
+          onClick={heart.onPress}
+        >
           <IconImage source={heart.source} size={24} />
         </button>
       </div>
@@ -64,69 +70,38 @@ export const MessageRow = memo(function MessageRow({ record, index, actions }: M
 
 const systemFont = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-const cell: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-};
-
-// The two targets overlap a little so that each is 48 high inside the 90-high row.
-const iconButton: CSSProperties = {
-  ...cell,
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  height: MIN_TOUCH,
-  minWidth: MIN_TOUCH,
-  alignItems: 'center',
-  justifyContent: 'center',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
-const styles = {
-  row: {
-    ...cell,
-    flexDirection: 'row',
-    height: MESSAGE_ROW_HEIGHT,
-    backgroundColor: colors.card,
-    borderBottom: `1px solid ${colors.rule}`,
-  },
-  // As the native row: the number's cell wide enough for four figures on the narrowest phone, the
-  // icons' cell never narrower than a touch target, and the preview taking what they leave.
-  numberCell: { ...cell, width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  number: { color: colors.muted, font: `600 13px ${systemFont}`, whiteSpace: 'pre-wrap' },
-  previewCell: {
-    ...cell,
-    flex: '1 1 0%',
-    justifyContent: 'center',
-    padding: '6px 0',
-    overflow: 'hidden',
-    margin: 0,
-    border: 0,
-    background: 'transparent',
-    textAlign: 'start',
-    cursor: 'pointer',
-  },
-  preview: {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 4,
-    maxWidth: '100%',
-    overflow: 'clip',
-    color: colors.text,
-    font: `14px/19px ${systemFont}`,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    cursor: 'pointer',
-  },
-  iconCell: { ...cell, width: '15%', minWidth: MIN_TOUCH },
-  shareButton: { ...iconButton, top: 0 },
-  heartButton: { ...iconButton, bottom: 0 },
-} satisfies Record<string, CSSProperties>;
+// As the native row: the number's cell wide enough for four figures on the narrowest phone, the
+// icons' cell never narrower than a touch target, and the preview taking what they leave. The two
+// targets overlap a little so that each is 48 high inside the 90-high row.
+addStyleSheet(
+  'message-row-styles',
+  `
+.message-row, .message-row-cell {
+  display: flex; flex-direction: column; position: relative; box-sizing: border-box;
+  min-width: 0; min-height: 0;
+}
+.message-row {
+  flex-direction: row; height: ${MESSAGE_ROW_HEIGHT}px; background-color: ${colors.card};
+  border-bottom: 1px solid ${colors.rule};
+}
+.message-row-number-cell { width: 10%; min-width: 40px; align-items: center; justify-content: center; }
+.message-row-number { color: ${colors.muted}; font: 600 13px ${systemFont}; white-space: pre-wrap; }
+.message-row-preview-cell {
+  flex: 1 1 0%; justify-content: center; padding: 6px 0; overflow: hidden; margin: 0; border: 0;
+  background: transparent; text-align: start; cursor: pointer;
+}
+.message-row-preview {
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 4; max-width: 100%;
+  overflow: clip; color: ${colors.text}; font: 14px/19px ${systemFont}; white-space: pre-wrap;
+  overflow-wrap: break-word; cursor: pointer;
+}
+.message-row-icon-cell { width: 15%; min-width: ${MIN_TOUCH}px; }
+.message-row-icon {
+  position: absolute; left: 0; right: 0; height: ${MIN_TOUCH}px; min-width: ${MIN_TOUCH}px;
+  align-items: center; justify-content: center; margin: 0; padding: 0; border: 0;
+  background: transparent; cursor: pointer;
+}
+.message-row-share { top: 0; }
+.message-row-heart { bottom: 0; }
+`,
+);
