@@ -274,6 +274,21 @@ test('focus goes into each drawer and dialog as it opens and back to what opened
   await expectFocus(page, { name: 'Love Story SMS', scene: 'scene-Main' });
 });
 
+/**
+ * Presses `key` `count` times; each stop must be usable. Gives the names of the stops, a preview
+ * button's shortened to its row number.
+ */
+async function focusStops(page: Page, key: string, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(key);
+    const now = await focus(page);
+    expect(now.usable).toBe('yes');
+    names.push(now.name.replace(/^(\d+), .*$/s, '$1'));
+  }
+  return names;
+}
+
 test('Tab goes through the rows in order, also after the list has scrolled far', async ({ page }) => {
   await openApp(page);
   await openCategory(page, 'Funny Jokes');
@@ -284,13 +299,7 @@ test('Tab goes through the rows in order, also after the list has scrolled far',
   );
   expect(order).toEqual([...order].sort((a, b) => a - b));
   await row(page, 60).getByRole('button', { name: /^60, / }).focus();
-  const stops: string[] = [];
-  for (let i = 0; i < 9; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focus(page);
-    expect(now.usable).toBe('yes');
-    stops.push(now.name.replace(/^(\d+), .*$/s, '$1'));
-  }
+  const stops = await focusStops(page, 'Tab', 9);
   expect(stops).toEqual([
     'Share',
     'Add to Favorite',
@@ -304,13 +313,7 @@ test('Tab goes through the rows in order, also after the list has scrolled far',
   ]);
   // And back up past the rows it started above, the list scrolling up under the focus.
   await row(page, 60).getByRole('button', { name: /^60, / }).focus();
-  const up: string[] = [];
-  for (let i = 0; i < 12; i += 1) {
-    await page.keyboard.press('Shift+Tab');
-    const now = await focus(page);
-    expect(now.usable).toBe('yes');
-    up.push(now.name.replace(/^(\d+), .*$/s, '$1'));
-  }
+  const up = await focusStops(page, 'Shift+Tab', 12);
   expect(up.filter((name) => /^\d+$/.test(name))).toEqual(['59', '58', '57', '56']);
 });
 

@@ -73,13 +73,18 @@ async function scrollTo(page: Page, y: number) {
     }, y);
 }
 
-test('a long list scrolled down and back shows the right row in every slot, and builds or drops none', async ({
-  page,
-}) => {
-  const previews = collection('Funny Jokes').map((m) => preview(m.message));
+/** Opens "Funny Jokes" and waits for its first row; gives the previews its rows should show. */
+async function openFunnyJokes(page: Page): Promise<string[]> {
   await openApp(page);
   await openCategory(page, 'Funny Jokes');
   await expect(row(page, 1)).toBeVisible();
+  return collection('Funny Jokes').map((m) => preview(m.message));
+}
+
+test('a long list scrolled down and back shows the right row in every slot, and builds or drops none', async ({
+  page,
+}) => {
+  const previews = await openFunnyJokes(page);
   // The pool is complete once the first screen has been drawn.
   await expect.poll(() => top(page).locator('[data-testid^="row-"]').count()).toBeGreaterThan(10);
   const built = await top(page).locator('[data-testid^="row-"]').count();
@@ -106,10 +111,7 @@ test('a long list scrolled down and back shows the right row in every slot, and 
 test('the list keeps its place under a covering scene and shows the same rows when uncovered', async ({
   page,
 }) => {
-  const previews = collection('Funny Jokes').map((m) => preview(m.message));
-  await openApp(page);
-  await openCategory(page, 'Funny Jokes');
-  await expect(row(page, 1)).toBeVisible();
+  const previews = await openFunnyJokes(page);
   await scrollTo(page, 299 * ROW_HEIGHT + 30);
   await expect(row(page, 301)).toBeVisible();
   await swipeOpenDrawer(page);
